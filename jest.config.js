@@ -1,0 +1,33 @@
+// One logic project per time zone, so date logic is proven where local and UTC days differ,
+// and one project for screens and controls.
+const ZONES = ['UTC', 'Etc/GMT-2', 'America/New_York', 'Asia/Kolkata'];
+
+const common = {
+  preset: 'jest-expo',
+  setupFiles: ['<rootDir>/jest/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.ts'],
+  transformIgnorePatterns: [
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|@ui-kitten|@eva-design|react-native-svg|react-native-eva-icons|react-native-toast-message))',
+  ],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist'],
+};
+
+module.exports = {
+  projects: [
+    ...ZONES.map((zone) => ({
+      ...common,
+      displayName: `logic ${zone}`,
+      testEnvironment: '<rootDir>/jest/tzEnvironment.js',
+      testEnvironmentOptions: { timeZone: zone },
+      testMatch: ['<rootDir>/src/{model,store,reminders,startup,platform}/**/*.test.ts'],
+    })),
+    {
+      ...common,
+      displayName: 'components',
+      testEnvironment: '<rootDir>/jest/tzEnvironment.js',
+      testEnvironmentOptions: { timeZone: 'Europe/Berlin' },
+      setupFiles: ['<rootDir>/jest/setup.ts', 'react-native-gesture-handler/jestSetup.js'],
+      testMatch: ['<rootDir>/src/**/*.test.tsx'],
+    },
+  ],
+};

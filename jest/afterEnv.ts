@@ -1,0 +1,6 @@
+import { notificationsFake, storeFake } from './fakes';
+
+beforeEach(() => {
+  storeFake.reset();
+  notificationsFake.reset();
+});

@@ -1,0 +1,145 @@
+// In-memory stand-ins for the device's secure store and notification facility, shared by all
+// tests. Each can be told to fail at a chosen call, to show what survives a failure.
+
+type Failure = Error | null;
+
+interface FailPlan {
+  /** 1-based index of the call that fails; later calls succeed again. */
+  at: number;
+  error: Error;
+}
+
+export class FailingCounter {
+  calls = 0;
+  plan: FailPlan | null = null;
+
+  next(): Failure {
+    this.calls += 1;
+    if (this.plan && this.calls === this.plan.at) return this.plan.error;
+    return null;
+  }
+
+  failAt(at: number, error = new Error(`injected failure at call ${at}`)): void {
+    this.plan = { at, error };
+  }
+
+  reset(): void {
+    this.calls = 0;
+    this.plan = null;
+  }
+}
+
+export const storeFake = {
+  data: new Map<string, string>(),
+  counter: new FailingCounter(),
+  reads: 0,
+  writes: 0,
+  async getItemAsync(key: string): Promise<string | null> {
+    const failure = storeFake.counter.next();
+    storeFake.reads += 1;
+    if (failure) throw failure;
+    return storeFake.data.has(key) ? (storeFake.data.get(key) as string) : null;
+  },
+  async setItemAsync(key: string, value: string): Promise<void> {
+    const failure = storeFake.counter.next();
+    storeFake.writes += 1;
+    if (failure) throw failure;
+    storeFake.data.set(key, value);
+  },
+  async deleteItemAsync(key: string): Promise<void> {
+    const failure = storeFake.counter.next();
+    storeFake.writes += 1;
+    if (failure) throw failure;
+    storeFake.data.delete(key);
+  },
+  reset(): void {
+    storeFake.data.clear();
+    storeFake.counter.reset();
+    storeFake.reads = 0;
+    storeFake.writes = 0;
+  },
+};
+
+export interface ScheduledFake {
+  id: string;
+  content: { title?: string; body?: string; sound?: boolean | string };
+  trigger: { type?: string; date?: Date | number };
+  request: Record<string, unknown>;
+}
+
+export const notificationsFake = {
+  scheduled: new Map<string, ScheduledFake>(),
+  cancelled: [] as string[],
+  channels: new Map<string, Record<string, unknown>>(),
+  calls: [] as string[],
+  permission: 'granted',
+  counter: new FailingCounter(),
+  nextId: 1,
+  handler: null as null | { handleNotification: () => Promise<unknown> },
+  reset(): void {
+    notificationsFake.scheduled.clear();
+    notificationsFake.cancelled = [];
+    notificationsFake.channels.clear();
+    notificationsFake.calls = [];
+    notificationsFake.permission = 'granted';
+    notificationsFake.counter.reset();
+    notificationsFake.nextId = 1;
+  },
+  /** The scheduled notifications in the order of their firing instants. */
+  byInstant(): ScheduledFake[] {
+    return [...notificationsFake.scheduled.values()].sort(
+      (a, b) => new Date(a.trigger.date ?? 0).getTime() - new Date(b.trigger.date ?? 0).getTime(),
+    );
+  },
+};
+
+function notificationCall(name: string): void {
+  notificationsFake.calls.push(name);
+  const failure = notificationsFake.counter.next();
+  if (failure) throw failure;
+}
+
+export const expoNotificationsMock = {
+  AndroidImportance: { HIGH: 4, DEFAULT: 3 },
+  SchedulableTriggerInputTypes: { DATE: 'date' },
+  async requestPermissionsAsync() {
+    notificationCall('requestPermissions');
+    return {
+      status: notificationsFake.permission,
+      granted: notificationsFake.permission === 'granted',
+    };
+  },
+  async setNotificationChannelAsync(id: string, channel: Record<string, unknown>) {
+    notificationCall('setChannel');
+    notificationsFake.channels.set(id, channel);
+    return channel;
+  },
+  async getNotificationChannelsAsync() {
+    notificationCall('getChannels');
+    return [...notificationsFake.channels.values()];
+  },
+  async scheduleNotificationAsync(request: {
+    content: ScheduledFake['content'];
+    trigger: ScheduledFake['trigger'];
+  }) {
+    notificationCall('schedule');
+    const id = `n${notificationsFake.nextId++}`;
+    notificationsFake.scheduled.set(id, {
+      id,
+      content: request.content,
+      trigger: request.trigger,
+      request: request as unknown as Record<string, unknown>,
+    });
+    return id;
+  },
+  async cancelScheduledNotificationAsync(id: string) {
+    notificationCall('cancel');
+    notificationsFake.cancelled.push(id);
+    notificationsFake.scheduled.delete(id);
+  },
+  setNotificationHandler(handler: { handleNotification: () => Promise<unknown> }) {
+    notificationsFake.handler = handler;
+  },
+  addNotificationReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+};

@@ -1,0 +1,15 @@
+import type { KeyValueStore } from './keyValueStoreTypes';
+
+// The browser has no secure store: values live in localStorage under our own prefix,
+// so other scripts on the origin cannot collide with the app's keys.
+export const KEY_PREFIX = 'tavelo:';
+
+function storage(): Storage {
+  return globalThis.localStorage;
+}
+
+export const keyValueStore = {
+  getItem: async (key) => storage().getItem(KEY_PREFIX + key),
+  setItem: async (key, value) => storage().setItem(KEY_PREFIX + key, value),
+  deleteItem: async (key) => storage().removeItem(KEY_PREFIX + key),
+} satisfies KeyValueStore;

@@ -1,0 +1,39 @@
+import { WeekDay } from '../model';
+
+const WEEKDAY_NAMES: readonly string[] = [
+  WeekDay.Sunday,
+  WeekDay.Monday,
+  WeekDay.Tuesday,
+  WeekDay.Wednesday,
+  WeekDay.Thursday,
+  WeekDay.Friday,
+  WeekDay.Saturday,
+];
+
+/** The English three-letter weekday name of an instant's local day. */
+export function weekDayName(instant: Date): string {
+  return WEEKDAY_NAMES[instant.getDay()];
+}
+
+/** Moves by calendar days in local time, keeping the local clock time (not 24-hour steps). */
+export function addDays(instant: Date, days: number): Date {
+  const moved = new Date(instant.getTime());
+  moved.setDate(moved.getDate() + days);
+  return moved;
+}
+
+/** Same local year, month and day of the month; the clock time does not matter. */
+export function isSameDate(a: Date, b: Date): boolean {
+  return (
+    a.getFullYear() === b.getFullYear() &&
+    a.getMonth() === b.getMonth() &&
+    a.getDate() === b.getDate()
+  );
+}
+
+/** The home screen's name for the same test. */
+export const isSameDay = isSameDate;
+
+export function isLastDayOfMonth(instant: Date): boolean {
+  return addDays(instant, 1).getDate() === 1;
+}

@@ -1,0 +1,6 @@
+import type { ForegroundPresentation } from '../platform/notificationsTypes';
+
+/** Notifications arriving in the foreground show as an alert, silently, leaving the badge. */
+export async function handleNotification(): Promise<ForegroundPresentation> {
+  return { showAlert: true, playSound: false, setBadge: false };
+}

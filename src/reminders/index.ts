@@ -1,0 +1,31 @@
+import { notifications } from '../platform/notifications';
+
+import { handleNotification } from './handleNotification';
+
+// Installed once, when the notification module is first loaded.
+notifications.setForegroundPresentation(handleNotification);
+
+export { isSameDate, isSameDay, isLastDayOfMonth, addDays, weekDayName } from './calendarDays';
+export { getTasksForDate, getNextTaskOccurrences, HORIZON_DAYS } from './recurrence';
+export {
+  saveNotification,
+  getTodayString,
+  cancelAllTaskNotifications,
+  cancelNotificationsForDate,
+  cleanupOldNotificationsFromAllTasks,
+  type NotificationRecord,
+} from './notificationRecords';
+export {
+  scheduleNotificationsForTask,
+  scheduleNotificationForDate,
+  handleBellChangeForDate,
+  handleBellChangeForTask,
+  dueInstant,
+} from './scheduling';
+export { requestNotificationPermission } from './permission';
+export {
+  initializeNotificationListeners,
+  removeNotificationListeners,
+  type NotificationListeners,
+} from './listeners';
+export { handleNotification } from './handleNotification';

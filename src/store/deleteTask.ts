@@ -1,0 +1,11 @@
+import type { Task } from '../model';
+import { cancelAllTaskNotifications } from '../reminders/notificationRecords';
+
+import { changeTaskList } from './changeTaskList';
+
+/** Removes the task and its reminders; its done flags stay. Yields the new list. */
+export async function deleteTask(id: string): Promise<Task[]> {
+  const tasks = await changeTaskList((old) => old.filter((t) => t.id !== id));
+  await cancelAllTaskNotifications(id);
+  return tasks;
+}

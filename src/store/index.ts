@@ -1,0 +1,8 @@
+// The task store: the only way screens read and change stored tasks and done flags.
+export { getTasks } from './getTasks';
+export { getTaskDoneForDate } from './getTaskDoneForDate';
+export { createTask } from './createTask';
+export { saveTask } from './saveTask';
+export { deleteTask } from './deleteTask';
+export { clearDB } from './clearDB';
+export { saveTaskDoneForDate } from './saveTaskDoneForDate';
