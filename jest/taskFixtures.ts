@@ -1,0 +1,16 @@
+import type { Task } from '../src/model';
+
+let counter = 0;
+
+/** A task as a form builds it; `time` defaults to 09:00 local on 1 March 2025. */
+export function makeTask(fields: Partial<Task> = {}): Task {
+  counter += 1;
+  return {
+    id: `task-${counter}`,
+    name: `Task ${counter}`,
+    type: 'daily',
+    time: new Date(2025, 2, 1, 9, 0),
+    notification: true,
+    ...fields,
+  };
+}

@@ -1,0 +1,158 @@
+import { freezeNow, unfreeze } from '../../../jest/clock';
+import { makeTask } from '../../../jest/taskFixtures';
+import { addDays, getNextTaskOccurrences, getTasksForDate, isLastDayOfMonth, isSameDate } from '..';
+
+const day = (y: number, m: number, d: number, h = 10, min = 15) => new Date(y, m - 1, d, h, min);
+const dates = (instants: Date[]) => instants.map((i) => `${i.getDate()}.${i.getMonth() + 1}`);
+
+afterEach(unfreeze);
+
+describe('calendar days', () => {
+  it('steps calendar days keeping the clock time, over month ends and DST changes', () => {
+    expect(addDays(day(2025, 3, 1), -1)).toEqual(day(2025, 2, 28));
+    expect(addDays(day(2024, 3, 1), -1)).toEqual(day(2024, 2, 29));
+    expect(addDays(day(2024, 12, 31, 23, 59), 1)).toEqual(day(2025, 1, 1, 23, 59));
+    // Spring forward in New York (9 March) and Berlin (30 March), fall back (2 Nov, 26 Oct).
+    for (const [from, to] of [
+      [day(2025, 3, 8), day(2025, 3, 9)],
+      [day(2025, 3, 29), day(2025, 3, 30)],
+      [day(2025, 11, 1), day(2025, 11, 2)],
+      [day(2025, 10, 25), day(2025, 10, 26)],
+    ]) {
+      const next = addDays(from, 1);
+      expect(next).toEqual(to);
+      expect(next.getHours()).toBe(10);
+    }
+  });
+
+  it.each([
+    [day(2025, 2, 28), true],
+    [day(2024, 2, 28), false],
+    [day(2024, 2, 29), true],
+    [day(2025, 4, 30), true],
+    [day(2025, 12, 31, 23, 30), true],
+    [day(2025, 1, 30), false],
+  ])('isLastDayOfMonth(%s) is %s', (instant, expected) => {
+    expect(isLastDayOfMonth(instant)).toBe(expected);
+  });
+
+  it('compares local days, not clock times', () => {
+    expect(isSameDate(day(2025, 3, 10, 0, 0), day(2025, 3, 10, 23, 59))).toBe(true);
+    expect(isSameDate(day(2025, 3, 10, 23, 59), day(2025, 3, 11, 0, 0))).toBe(false);
+    expect(isSameDate(day(2024, 3, 10), day(2025, 3, 10))).toBe(false);
+  });
+});
+
+describe('getTasksForDate', () => {
+  beforeEach(() => freezeNow(day(2025, 3, 5, 12, 0)));
+
+  const weekly = makeTask({ name: 'weekly', type: 'weekly', weekDays: ['Mon', 'Thu'] });
+  const noDays = makeTask({ name: 'no days', type: 'weekly', weekDays: [] });
+  const monthly = makeTask({ name: 'monthly', type: 'monthly', monthRepeat: ['first', '15.'] });
+  const last = makeTask({ name: 'last', type: 'monthly', monthRepeat: ['last'] });
+  const odd = makeTask({ name: 'odd', type: 'monthly', monthRepeat: ['2nd', 'middle'] });
+  const yearly = makeTask({ name: 'yearly', type: 'yearly', date: day(2026, 3, 10) });
+  const leap = makeTask({ name: 'leap', type: 'yearly', date: day(2024, 2, 29) });
+  const once = makeTask({ name: 'once', type: 'once', date: day(2025, 3, 20, 0, 0) });
+  const undatedOnce = makeTask({ name: 'undated', type: 'once', date: null });
+  const unknown = makeTask({ name: 'unknown', type: 'hourly' });
+  const all = [weekly, noDays, monthly, last, odd, yearly, leap, once, undatedOnce, unknown];
+  const names = (d: Date) => getTasksForDate(all, d).map((t) => t.name);
+
+  it.each([
+    [day(2025, 3, 10), ['weekly', 'yearly']],
+    [day(2027, 3, 10), ['yearly']],
+    [day(2025, 3, 13), ['weekly']],
+    [day(2025, 3, 1), ['monthly']],
+    [day(2025, 3, 15), ['monthly']],
+    [day(2025, 2, 28), ['last']],
+    [day(2024, 2, 29), ['leap', 'last', 'weekly']],
+    [day(2025, 4, 30), ['last']],
+    [day(2025, 3, 31), ['weekly', 'last']],
+    [day(2025, 3, 20, 23, 59), ['weekly', 'once']],
+    [day(2025, 3, 5, 0, 1), ['undated']],
+    [day(2025, 3, 4), []],
+  ])('on %s yields %j', (date, expected) => {
+    expect(names(date).sort()).toEqual([...expected].sort());
+  });
+
+  it('shows a monthly "15." task only on the 15th when stepping through a month', () => {
+    const middle = makeTask({ type: 'monthly', monthRepeat: ['15.'] });
+    const hits: number[] = [];
+    for (let d = day(2025, 3, 1); d.getMonth() === 2; d = addDays(d, 1)) {
+      if (getTasksForDate([middle], d).length) hits.push(d.getDate());
+    }
+    expect(hits).toEqual([15]);
+  });
+
+  it('orders by the whole time instant, keeping list order for ties', () => {
+    const lateEvening = makeTask({ name: '20:00 on 3 March', time: day(2025, 3, 3, 20, 0) });
+    const morning = makeTask({ name: '08:00 on 5 March', time: day(2025, 3, 5, 8, 0) });
+    const tieA = makeTask({ name: 'tie A', time: day(2025, 3, 4, 9, 0) });
+    const tieB = makeTask({ name: 'tie B', time: day(2025, 3, 4, 9, 0) });
+    const tieC = makeTask({ name: 'tie C', time: day(2025, 3, 4, 9, 0) });
+    const list = [morning, tieB, lateEvening, tieA, tieC];
+    expect(getTasksForDate(list, day(2025, 3, 6)).map((t) => t.name)).toEqual([
+      '20:00 on 3 March',
+      'tie B',
+      'tie A',
+      'tie C',
+      '08:00 on 5 March',
+    ]);
+  });
+
+  it('never matches a task whose stored time or date is not an instant', () => {
+    const badTime = makeTask({ type: 'daily', time: new Date('soon') });
+    const badDate = makeTask({ type: 'once', date: new Date('someday') });
+    const badYearly = makeTask({ type: 'yearly', date: new Date('someday') });
+    expect(getTasksForDate([badTime, badDate, badYearly], day(2025, 3, 5))).toEqual([]);
+  });
+});
+
+describe('getNextTaskOccurrences', () => {
+  const now = day(2025, 3, 5, 12, 34);
+  beforeEach(() => freezeNow(now));
+
+  it("yields 30 days for a daily task, the first being now, all at now's clock time", () => {
+    const occurrences = getNextTaskOccurrences(makeTask({ type: 'daily' }));
+    expect(occurrences).toHaveLength(30);
+    expect(occurrences[0]).toEqual(now);
+    expect(occurrences[29]).toEqual(day(2025, 4, 3, 12, 34));
+    expect(occurrences.every((o) => o.getHours() === 12 && o.getMinutes() === 34)).toBe(true);
+  });
+
+  it.each([
+    [
+      'Mon and Thu',
+      { type: 'weekly', weekDays: ['Mon', 'Thu'] },
+      ['6.3', '10.3', '13.3', '17.3', '20.3', '24.3', '27.3', '31.3', '3.4'],
+    ],
+    ['no weekdays', { type: 'weekly', weekDays: [] }, []],
+    ['no weekday list', { type: 'weekly' }, []],
+    ['first and 15.', { type: 'monthly', monthRepeat: ['first', '15.'] }, ['15.3', '1.4']],
+    ['last', { type: 'monthly', monthRepeat: ['last'] }, ['31.3']],
+    ['yearly of another year', { type: 'yearly', date: day(2031, 3, 20) }, ['20.3']],
+    ['once today', { type: 'once', date: day(2025, 3, 5, 0, 0) }, ['5.3']],
+    ['once 29 days ahead', { type: 'once', date: day(2025, 4, 3) }, ['3.4']],
+    ['once 40 days ahead', { type: 'once', date: day(2025, 4, 14) }, []],
+    ['once without a date', { type: 'once', date: null }, []],
+  ])('for %s', (_, fields, expected) => {
+    expect(dates(getNextTaskOccurrences(makeTask(fields)))).toEqual(expected);
+  });
+
+  it('finds the last day of a leap February', () => {
+    freezeNow(day(2024, 2, 20, 8));
+    const lastDays = dates(
+      getNextTaskOccurrences(makeTask({ type: 'monthly', monthRepeat: ['last'] })),
+    );
+    expect(lastDays).toEqual(['29.2']);
+  });
+
+  it('steps calendar days over a DST change, never skipping or doubling a day', () => {
+    freezeNow(day(2025, 3, 1, 0, 30));
+    const occurrences = getNextTaskOccurrences(makeTask({ type: 'daily' }));
+    expect(dates(occurrences).slice(7, 10)).toEqual(['8.3', '9.3', '10.3']);
+    expect(dates(occurrences).slice(28, 30)).toEqual(['29.3', '30.3']);
+    expect(new Set(dates(occurrences)).size).toBe(30);
+  });
+});
