@@ -1,0 +1,14 @@
+import { Icon } from '@ui-kitten/components';
+
+export const ICON_FILL = '#8F9BB3';
+
+interface SimpleIconSizedProps {
+  name: string;
+  width: number;
+  height: number;
+}
+
+/** A named outline icon at the given size, in the muted tint the app's icons share. */
+export function SimpleIconSized({ name, width, height }: SimpleIconSizedProps) {
+  return <Icon name={name} width={width} height={height} fill={ICON_FILL} />;
+}

@@ -1,0 +1,23 @@
+import type { Task } from '../model';
+
+/** The app's screens by name, with the parameters each takes. */
+export type RootStackParamList = {
+  home: undefined;
+  editTasks: { reload?: boolean; changedTask?: boolean; deleteTask?: boolean } | undefined;
+  createTask: undefined;
+  editTaskView: { task: Task };
+};
+
+/** Screens that can be reached by name alone. */
+export type ScreenWithoutParams = {
+  [Name in keyof RootStackParamList]: undefined extends RootStackParamList[Name] ? Name : never;
+}[keyof RootStackParamList];
+
+declare global {
+  // Types useNavigation() and navigation.navigate() across the app.
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

@@ -1,0 +1,23 @@
+// Processes the kit's Eva mapping together with ours into the styles the theme provider takes,
+// so the app and the component tests skip that work (several hundred ms) at every mount.
+// Run `npm run theme` after changing mapping.json; a test fails while the output is stale.
+import { writeFile } from 'node:fs/promises';
+import { createRequire } from 'node:module';
+import { fileURLToPath } from 'node:url';
+
+import prettier from 'prettier';
+
+const require = createRequire(import.meta.url);
+const { SchemaProcessor } = require('@eva-design/processor');
+const eva = require('@eva-design/eva');
+const merge = require('lodash.merge');
+const customMapping = require('./mapping.json');
+
+const target = fileURLToPath(new URL('./themeStyles.json', import.meta.url));
+
+// The same merge the theme provider does when it is given a mapping instead of styles.
+const styles = new SchemaProcessor().process(merge({}, eva.mapping, customMapping));
+const options = (await prettier.resolveConfig(target)) ?? {};
+const text = await prettier.format(JSON.stringify(styles), { ...options, parser: 'json' });
+await writeFile(target, text);
+console.log(`theme: wrote ${target}`);
