@@ -4,8 +4,8 @@
 type Failure = Error | null;
 
 interface FailPlan {
-  /** 1-based index of the call that fails; later calls succeed again. */
-  at: number;
+  /** 1-based indexes of the calls that fail; the others succeed. */
+  at: number[];
   error: Error;
 }
 
@@ -15,12 +15,12 @@ export class FailingCounter {
 
   next(): Failure {
     this.calls += 1;
-    if (this.plan && this.calls === this.plan.at) return this.plan.error;
+    if (this.plan?.at.includes(this.calls)) return this.plan.error;
     return null;
   }
 
-  failAt(at: number, error = new Error(`injected failure at call ${at}`)): void {
-    this.plan = { at, error };
+  failAt(at: number | number[], error = new Error(`injected failure at call ${at}`)): void {
+    this.plan = { at: Array.isArray(at) ? at : [at], error };
   }
 
   reset(): void {

@@ -2,10 +2,13 @@ import type { Task } from '../src/model';
 
 let counter = 0;
 
-/** A task as a form builds it; `time` defaults to 09:00 local on 1 March 2025. */
+/**
+ * A task as a form builds it, members in form order; `time` defaults to 09:00 local on
+ * 1 March 2025.
+ */
 export function makeTask(fields: Partial<Task> = {}): Task {
   counter += 1;
-  return {
+  const merged: Task = {
     id: `task-${counter}`,
     name: `Task ${counter}`,
     type: 'daily',
@@ -13,4 +16,6 @@ export function makeTask(fields: Partial<Task> = {}): Task {
     notification: true,
     ...fields,
   };
+  const { id, name, type, date, time, monthRepeat, weekDays, notification } = merged;
+  return { id, name, type, date, time, monthRepeat, weekDays, notification };
 }
