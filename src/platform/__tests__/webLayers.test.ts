@@ -1,0 +1,101 @@
+import { KEY_PREFIX, keyValueStore } from '../keyValueStore.web';
+import { notifications } from '../notifications.web';
+
+class MemoryStorage {
+  items = new Map<string, string>();
+  getItem = (key: string) => (this.items.has(key) ? this.items.get(key)! : null);
+  setItem = (key: string, value: string) => void this.items.set(key, String(value));
+  removeItem = (key: string) => void this.items.delete(key);
+}
+
+describe('web key-value store', () => {
+  const storage = new MemoryStorage();
+  beforeAll(() =>
+    Object.defineProperty(globalThis, 'localStorage', { value: storage, configurable: true }),
+  );
+
+  it('keeps texts under our prefix, yields null for nothing, deletes', async () => {
+    await keyValueStore.setItem('tasks', '[]');
+    expect(storage.items.get(`${KEY_PREFIX}tasks`)).toBe('[]');
+    await expect(keyValueStore.getItem('tasks')).resolves.toBe('[]');
+    await expect(keyValueStore.getItem('missing')).resolves.toBeNull();
+    await keyValueStore.setItem('empty', '');
+    await expect(keyValueStore.getItem('empty')).resolves.toBe('');
+    await keyValueStore.deleteItem('tasks');
+    await expect(keyValueStore.getItem('tasks')).resolves.toBeNull();
+  });
+});
+
+describe('web notifications', () => {
+  const shown: { title: string; body?: string; silent?: boolean }[] = [];
+  class FakeNotification {
+    static permission: NotificationPermission = 'default';
+    static requestPermission = jest.fn(async () => {
+      FakeNotification.permission = 'granted';
+      return FakeNotification.permission;
+    });
+    onclick: (() => void) | null = null;
+    constructor(title: string, options: NotificationOptions) {
+      shown.push({ title, body: options.body, silent: options.silent ?? undefined });
+    }
+  }
+
+  beforeAll(() => {
+    Object.defineProperty(globalThis, 'Notification', {
+      value: FakeNotification,
+      configurable: true,
+    });
+  });
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.setSystemTime(new Date(2025, 2, 5, 12, 0));
+    shown.length = 0;
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('asks the browser once and reports its answer', async () => {
+    await expect(notifications.requestPermission()).resolves.toEqual({ status: 'granted' });
+    await expect(notifications.requestPermission()).resolves.toEqual({ status: 'granted' });
+    expect(FakeNotification.requestPermission).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows a notification at its instant, silently as the foreground rule says', async () => {
+    const received = jest.fn();
+    const subscription = notifications.addReceivedListener(received);
+    notifications.setForegroundPresentation(async () => ({
+      showAlert: true,
+      playSound: false,
+      setBadge: false,
+    }));
+    await notifications.scheduleAt(
+      { title: 'Task due now', body: 'Gym', sound: true },
+      new Date(2025, 2, 5, 18, 0),
+    );
+    await jest.advanceTimersByTimeAsync(6 * 3600_000 - 1);
+    expect(shown).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(shown).toEqual([{ title: 'Task due now', body: 'Gym', silent: true }]);
+    expect(received).toHaveBeenCalledTimes(1);
+    subscription.remove();
+  });
+
+  it('gives distinct ids and cancels by id', async () => {
+    const at = new Date(2025, 2, 6, 9, 0);
+    const a = await notifications.scheduleAt({ title: 'a', body: '', sound: true }, at);
+    const b = await notifications.scheduleAt({ title: 'b', body: '', sound: true }, at);
+    expect(a).not.toBe(b);
+    await notifications.cancel(a);
+    await notifications.cancel('unknown');
+    await jest.advanceTimersByTimeAsync(24 * 3600_000);
+    expect(shown.map((n) => n.title)).toEqual(['b']);
+  });
+
+  it('waits longer than one timer can hold, for the end of the 30-day horizon', async () => {
+    const at = new Date(2025, 3, 3, 9, 0); // 29 days ahead
+    await notifications.scheduleAt({ title: 'late', body: '', sound: true }, at);
+    await jest.advanceTimersByTimeAsync(at.getTime() - Date.now() - 1000);
+    expect(shown).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(shown.map((n) => n.title)).toEqual(['late']);
+  });
+});
