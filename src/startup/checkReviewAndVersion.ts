@@ -1,2 +1,31 @@
-// Start-up check: update notice and review request. Filled in shortly.
-export async function checkReviewAndVersion(): Promise<void> {}
+import { keyValueStore } from '../platform/keyValueStore';
+import { log } from '../platform/log';
+import { serializeByKey } from '../store/serializeByKey';
+import { checkReview } from './checkReview';
+import { checkVersion } from './checkVersion';
+import { getOpenApp } from './getOpenApp';
+import { OPEN_APP_KEY } from './keys';
+
+/**
+ * Adds today to the days of use. Yields the new list, or null when today was already there.
+ * Two checks started close together take turns, so a day is never recorded twice.
+ */
+function recordOpenDay(): Promise<string[] | null> {
+  return serializeByKey(OPEN_APP_KEY, async () => {
+    const openApp = await getOpenApp();
+    log.info(openApp);
+    // Days of use are local dates in the device's own date form.
+    const today = new Date().toLocaleDateString();
+    if (openApp.includes(today)) return null;
+    const list = [...openApp, today];
+    await keyValueStore.setItem(OPEN_APP_KEY, JSON.stringify(list));
+    return list;
+  });
+}
+
+/** The start-up check: update notice, day of use, review request. */
+export async function checkReviewAndVersion(): Promise<void> {
+  await checkVersion();
+  const list = await recordOpenDay();
+  if (list) await checkReview(list);
+}

@@ -1,0 +1,17 @@
+import { cloud } from '../platform/cloud';
+import { log } from '../platform/log';
+import { VERSION_COLLECTION } from './keys';
+
+/** A document as read: its fields, plus its id under `id`. */
+export type FirestoreRecord = Record<string, unknown> & { id: string };
+
+/** All documents of the version collection, or undefined when they could not be read. */
+export async function getDataFromFirestore(): Promise<FirestoreRecord[] | undefined> {
+  try {
+    const documents = await cloud.readCollection(VERSION_COLLECTION);
+    return documents.map((document) => ({ ...document.fields, id: document.id }));
+  } catch (error) {
+    log.error('Fehler beim Laden der Daten: ', error);
+    return undefined;
+  }
+}
