@@ -1,0 +1,22 @@
+import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
+import type { ComponentProps } from 'react';
+
+import type { TimePickerComponent, TimePickerProps } from './timePickerTypes';
+
+type NativeDisplay = ComponentProps<typeof DateTimePicker>['display'];
+
+// The device's own picker in time mode; German locale and the 24-hour clock whatever the
+// device's setting.
+export const TimePicker = (({ value, display, onChange, testID }: TimePickerProps) => (
+  <DateTimePicker
+    testID={testID}
+    value={value}
+    mode="time"
+    is24Hour
+    locale="de-DE"
+    display={display as NativeDisplay}
+    onChange={(event: DateTimePickerEvent, instant?: Date) =>
+      onChange({ type: event.type }, instant)
+    }
+  />
+)) satisfies TimePickerComponent;

@@ -1,0 +1,209 @@
+import { Button, Text, useTheme } from '@ui-kitten/components';
+import { useCallback, useRef, useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import type { TimePickerComponent, TimePickerProps } from './timePickerTypes';
+
+// Browsers have no native 24-hour picker that is the same everywhere, so the web gets its own:
+// a dialog with a column of hours and a column of minutes, OK and Cancel.
+
+const ITEM_HEIGHT = 40;
+const VISIBLE_ITEMS = 5;
+const HOURS = Array.from({ length: 24 }, (_, i) => i);
+const MINUTES = Array.from({ length: 60 }, (_, i) => i);
+
+function twoDigits(value: number): string {
+  return value < 10 ? '0' + value : String(value);
+}
+
+interface ColumnProps {
+  values: number[];
+  selected: number;
+  unit: 'hours' | 'minutes';
+  onSelect: (value: number) => void;
+  accent: string;
+  textColor: string;
+}
+
+function Column({ values, selected, unit, onSelect, accent, textColor }: ColumnProps) {
+  const scroll = useRef<ScrollView>(null);
+  // Open with the chosen value in the middle of the column.
+  const centre = useCallback(() => {
+    const offset = (selected - Math.floor(VISIBLE_ITEMS / 2)) * ITEM_HEIGHT;
+    scroll.current?.scrollTo({ y: Math.max(0, offset), animated: false });
+    // Only on the first layout: later choices must not jump the list.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return (
+    <View style={styles.column}>
+      <Text category="label" appearance="hint" style={styles.columnTitle}>
+        {unit === 'hours' ? 'Hours' : 'Minutes'}
+      </Text>
+      <ScrollView
+        ref={scroll}
+        onLayout={centre}
+        style={styles.scroll}
+        accessibilityRole="radiogroup"
+        accessibilityLabel={unit === 'hours' ? 'Hours' : 'Minutes'}
+      >
+        {values.map((value) => {
+          const isSelected = value === selected;
+          return (
+            <Pressable
+              key={value}
+              accessibilityRole="radio"
+              accessibilityLabel={`${twoDigits(value)} ${unit}`}
+              accessibilityState={{ checked: isSelected }}
+              onPress={() => onSelect(value)}
+              style={(state) => [
+                styles.item,
+                isSelected
+                  ? { backgroundColor: accent }
+                  : // react-native-web adds the hover state to the callback's argument
+                    (state as { hovered?: boolean }).hovered || state.pressed
+                    ? styles.itemHovered
+                    : null,
+              ]}
+            >
+              <Text
+                style={[styles.itemText, { color: isSelected ? '#FFFFFF' : textColor }]}
+                category="s1"
+              >
+                {twoDigits(value)}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+export const TimePicker = (({ value, onChange, testID }: TimePickerProps) => {
+  const theme = useTheme();
+  const [hour, setHour] = useState(() => value.getHours());
+  const [minute, setMinute] = useState(() => value.getMinutes());
+  const dismiss = () => onChange({ type: 'dismissed' });
+  const confirm = () => {
+    const picked = new Date(value.getTime());
+    picked.setHours(hour, minute, 0, 0);
+    onChange({ type: 'set' }, picked);
+  };
+  const accent = theme['color-primary-default'] ?? '#3366FF';
+  const textColor = theme['text-basic-color'] ?? '#FFFFFF';
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
+      <View style={styles.overlay} testID={testID}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          accessibilityLabel="Close time picker"
+          onPress={dismiss}
+        />
+        <View
+          role="dialog"
+          aria-modal
+          aria-label="Select time"
+          style={[
+            styles.dialog,
+            {
+              backgroundColor: theme['background-basic-color-1'],
+              borderColor: theme['border-basic-color-4'],
+            },
+          ]}
+        >
+          <Text category="h1" style={styles.preview} accessibilityLiveRegion="polite">
+            {twoDigits(hour) + ':' + twoDigits(minute)}
+          </Text>
+          <View style={styles.columns}>
+            <Column
+              values={HOURS}
+              selected={hour}
+              unit="hours"
+              onSelect={setHour}
+              accent={accent}
+              textColor={textColor}
+            />
+            <Text category="h4" style={styles.separator}>
+              :
+            </Text>
+            <Column
+              values={MINUTES}
+              selected={minute}
+              unit="minutes"
+              onSelect={setMinute}
+              accent={accent}
+              textColor={textColor}
+            />
+          </View>
+          <View style={styles.actions}>
+            <Button appearance="ghost" status="basic" onPress={dismiss}>
+              Cancel
+            </Button>
+            <Button appearance="filled" onPress={confirm}>
+              OK
+            </Button>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}) satisfies TimePickerComponent;
+
+const styles = StyleSheet.create({
+  overlay: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+  },
+  dialog: {
+    width: 280,
+    borderRadius: 16,
+    borderWidth: 1,
+    paddingTop: 16,
+    paddingBottom: 8,
+    paddingHorizontal: 16,
+  },
+  preview: {
+    textAlign: 'center',
+    marginBottom: 8,
+  },
+  columns: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  column: {
+    width: 96,
+    alignItems: 'stretch',
+  },
+  columnTitle: {
+    textAlign: 'center',
+    marginBottom: 4,
+  },
+  scroll: {
+    height: ITEM_HEIGHT * VISIBLE_ITEMS,
+  },
+  item: {
+    height: ITEM_HEIGHT,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: 8,
+  },
+  itemHovered: {
+    backgroundColor: 'rgba(143, 155, 179, 0.16)',
+  },
+  itemText: {
+    fontVariant: ['tabular-nums'],
+  },
+  separator: {
+    marginTop: 20,
+    marginHorizontal: 4,
+  },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    marginTop: 12,
+  },
+});

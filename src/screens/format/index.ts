@@ -1,0 +1,3 @@
+export { formatDate } from './formatDate';
+export { formatDateNoYear } from './formatDateNoYear';
+export { formatTime } from './formatTime';
