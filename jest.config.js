@@ -2,12 +2,19 @@
 // and one project for screens and controls.
 const ZONES = ['UTC', 'Etc/GMT-2', 'America/New_York', 'Asia/Kolkata'];
 
+const expoPreset = require('jest-expo/jest-preset');
+
 const common = {
   preset: 'jest-expo',
+  // firebase ships some of its modules as .mjs only; they go through the same Babel transform.
+  transform: {
+    ...expoPreset.transform,
+    '\\.mjs$': expoPreset.transform['\\.[jt]sx?$'],
+  },
   setupFiles: ['<rootDir>/jest/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.ts'],
   transformIgnorePatterns: [
-    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|@ui-kitten|@eva-design|react-native-svg|react-native-eva-icons|react-native-toast-message))',
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|@ui-kitten|@eva-design|react-native-svg|react-native-eva-icons|react-native-toast-message|firebase|@firebase))',
   ],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist'],
 };
@@ -19,7 +26,7 @@ module.exports = {
       displayName: `logic ${zone}`,
       testEnvironment: '<rootDir>/jest/tzEnvironment.js',
       testEnvironmentOptions: { timeZone: zone },
-      testMatch: ['<rootDir>/src/{model,store,reminders,startup,platform}/**/*.test.ts'],
+      testMatch: ['<rootDir>/src/{__tests__,model,store,reminders,startup,platform}/**/*.test.ts'],
     })),
     {
       ...common,

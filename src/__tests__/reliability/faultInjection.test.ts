@@ -1,0 +1,201 @@
+import fs from 'node:fs';
+
+// Every task change, bell and start-up job, with the store or the notification facility failing
+// at each of its calls in turn: nothing escapes where it must not, and the task list survives.
+import { FailingCounter, notificationsFake, storeFake } from '../../../jest/fakes';
+import { freezeNow, unfreeze } from '../../../jest/clock';
+import { makeTask } from '../../../jest/taskFixtures';
+import { parseTasks, serializeTasks, type Task } from '../../model';
+import {
+  cleanupOldNotificationsFromAllTasks,
+  handleBellChangeForDate,
+  handleBellChangeForTask,
+  requestNotificationPermission,
+} from '../../reminders';
+import { createTask, deleteTask, getTasks, saveTask, saveTaskDoneForDate } from '../../store';
+
+const at = (d: number, h: number, m = 0) => new Date(2025, 2, d, h, m);
+const flush = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+const daily = makeTask({ id: 'daily', name: 'Daily', time: at(1, 18) });
+const weekly = makeTask({
+  id: 'weekly',
+  type: 'weekly',
+  weekDays: ['Mon', 'Thu'],
+  time: at(1, 7, 30),
+});
+const fresh = makeTask({
+  id: 'fresh',
+  type: 'monthly',
+  monthRepeat: ['15.', 'last'],
+  time: at(1, 20),
+});
+
+function arrange(): void {
+  storeFake.data.set('tasks', serializeTasks([daily, weekly]));
+  storeFake.data.set('daily_notifications', '[{"date":"20250301","notificationId":"past"}]');
+  storeFake.data.set('daily_20250306', 'true');
+}
+
+interface Operation {
+  name: string;
+  run: () => Promise<unknown>;
+  /** Whether a failure may reach the caller (the store changes catch nothing). */
+  mayFail: boolean;
+  /** Task ids the list may hold afterwards: before the change, or after it. */
+  outcomes: string[][];
+}
+
+const before = ['daily', 'weekly'];
+const operations: Operation[] = [
+  {
+    name: 'createTask',
+    run: () => createTask(fresh),
+    mayFail: true,
+    outcomes: [before, [...before, 'fresh']],
+  },
+  {
+    name: 'saveTask',
+    run: () => saveTask({ ...weekly, name: 'Renamed' }),
+    mayFail: true,
+    outcomes: [before],
+  },
+  {
+    name: 'deleteTask',
+    run: () => deleteTask('daily'),
+    mayFail: true,
+    outcomes: [before, ['weekly']],
+  },
+  {
+    name: 'tick',
+    run: () => saveTaskDoneForDate(daily, at(7, 9), true),
+    mayFail: true,
+    outcomes: [before],
+  },
+  {
+    name: 'untick',
+    run: () => saveTaskDoneForDate(daily, at(6, 9), false),
+    mayFail: true,
+    outcomes: [before],
+  },
+  {
+    name: 'day bell on',
+    run: async () => {
+      handleBellChangeForDate(daily, at(8, 9), true);
+      await flush();
+    },
+    mayFail: false,
+    outcomes: [before],
+  },
+  {
+    name: 'day bell off',
+    run: async () => {
+      handleBellChangeForDate(daily, at(1, 9), false);
+      await flush();
+    },
+    mayFail: false,
+    outcomes: [before],
+  },
+  {
+    name: 'task bell on',
+    run: async () => {
+      handleBellChangeForTask(weekly, true);
+      await flush();
+    },
+    mayFail: false,
+    outcomes: [before],
+  },
+  {
+    name: 'task bell off',
+    run: async () => {
+      handleBellChangeForTask(daily, false);
+      await flush();
+    },
+    mayFail: false,
+    outcomes: [before],
+  },
+  {
+    name: 'start-up cleanup',
+    run: () => cleanupOldNotificationsFromAllTasks(),
+    mayFail: false,
+    outcomes: [before],
+  },
+  {
+    name: 'start-up loading',
+    run: async () => {
+      await getTasks();
+      await requestNotificationPermission();
+    },
+    mayFail: true,
+    outcomes: [before],
+  },
+];
+
+function countCalls(operation: Operation, counter: FailingCounter): Promise<number> {
+  arrange();
+  counter.reset();
+  return operation.run().then(
+    () => counter.calls,
+    () => counter.calls,
+  );
+}
+
+function storedTaskIds(): string[] {
+  const text = storeFake.data.get('tasks');
+  expect(text).toBeDefined();
+  return parseTasks(text as string).map((t: Task) => t.id);
+}
+
+// Figures for the README's reliability table (written once, from the UTC run).
+const tally = { operations: operations.length, faultsInjected: 0, escapedWhereNotAllowed: 0 };
+afterAll(() => {
+  if (process.env.TZ !== 'UTC') return;
+  fs.mkdirSync('test-results', { recursive: true });
+  fs.writeFileSync('test-results/reliability-faults.json', JSON.stringify(tally));
+});
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  freezeNow(at(5, 12));
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  unfreeze();
+});
+
+describe.each([
+  ['the store', () => storeFake.counter],
+  ['the notification facility', () => notificationsFake.counter],
+])('when %s fails at one call', (_, counterOf) => {
+  it.each(operations.map((operation) => [operation.name, operation] as const))(
+    '%s keeps the task list whole at every call',
+    async (__, operation) => {
+      const counter = counterOf();
+      const calls = await countCalls(operation, counter);
+      for (let k = 1; k <= calls; k += 1) {
+        storeFake.reset();
+        notificationsFake.reset();
+        arrange();
+        counterOf().failAt(k);
+        tally.faultsInjected += 1;
+        let escaped: unknown = null;
+        await operation.run().catch((error: unknown) => {
+          escaped = error;
+        });
+        if (!operation.mayFail && escaped !== null) tally.escapedWhereNotAllowed += 1;
+        if (!operation.mayFail) expect({ k, escaped }).toEqual({ k, escaped: null });
+        const ids = storedTaskIds();
+        expect(operation.outcomes).toContainEqual(ids);
+        // A fresh start reads the same tasks.
+        counterOf().reset();
+        expect((await getTasks()).map((t) => t.id)).toEqual(ids);
+        // Whatever records remain are readable lists.
+        for (const [key, value] of storeFake.data) {
+          if (key.endsWith('_notifications')) expect(Array.isArray(JSON.parse(value))).toBe(true);
+        }
+      }
+    },
+  );
+});
