@@ -120,6 +120,8 @@ const operations: Operation[] = [
     mayFail: false,
     outcomes: [before],
   },
+  // Its store failures are not caught; the home screen starts it without waiting.
+  { name: 'start-up check', run: () => checkReviewAndVersion(), mayFail: true, outcomes: [before] },
   {
     name: 'start-up loading',
     run: async () => {
