@@ -12,6 +12,7 @@ import {
   handleBellChangeForTask,
   requestNotificationPermission,
 } from '../../reminders';
+import { checkReviewAndVersion } from '../../startup/checkReviewAndVersion';
 import { createTask, deleteTask, getTasks, saveTask, saveTaskDoneForDate } from '../../store';
 
 const at = (d: number, h: number, m = 0) => new Date(2025, 2, d, h, m);
