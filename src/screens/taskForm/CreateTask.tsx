@@ -1,8 +1,56 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { View } from 'react-native';
+import { Layout } from '@ui-kitten/components';
+import { randomUUID } from 'expo-crypto';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { TopNavigationComponent } from '../../controls/TopNavigationComponent';
+import { createTask } from '../../store';
 import type { RootStackParamList } from '../navigationTypes';
 
-export function CreateTask(_props: StackScreenProps<RootStackParamList, 'createTask'>) {
-  return <View style={{ flex: 1 }} />;
+import { FormFooter } from './FormFooter';
+import { TaskFormFields } from './TaskFormFields';
+import { emptyTaskForm } from './taskFormValues';
+import { useTaskForm } from './useTaskForm';
+
+/** The create form: a new task, which the task list confirms once it is back. */
+export function CreateTask({ navigation }: StackScreenProps<RootStackParamList, 'createTask'>) {
+  const { width } = useWindowDimensions();
+  const form = useTaskForm(() => emptyTaskForm(new Date()));
+
+  const create = () => {
+    const task = form.buildTask(randomUUID());
+    if (!task) return;
+    // Not awaited: the list reads again after its toast, by when the task is written.
+    createTask(task).catch(() => undefined);
+    navigation.navigate('editTasks', { reload: true });
+  };
+
+  return (
+    <View style={styles.screen}>
+      <TopNavigationComponent title="Create Task" navigateTo="editTasks" />
+      <Layout level="2" style={styles.body}>
+        <ScrollView
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          testID="createTaskScroll"
+        >
+          <View style={{ width: width * 0.9 }}>
+            <TaskFormFields form={form} variant="create" />
+          </View>
+        </ScrollView>
+        <FormFooter
+          primaryTitle="create"
+          canSubmit={form.canCreate()}
+          onSubmit={create}
+          onCancel={() => navigation.goBack()}
+        />
+      </Layout>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { flex: 1 },
+  content: { alignItems: 'center', paddingTop: 20, paddingBottom: 120 },
+});

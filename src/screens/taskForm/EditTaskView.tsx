@@ -1,8 +1,81 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { View } from 'react-native';
+import { Layout } from '@ui-kitten/components';
+import { useEffect } from 'react';
+import {
+  Keyboard,
+  StyleSheet,
+  TouchableWithoutFeedback,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
+import { log } from '../../platform/log';
+import { saveTask } from '../../store';
 import type { RootStackParamList } from '../navigationTypes';
 
-export function EditTaskView(_props: StackScreenProps<RootStackParamList, 'editTaskView'>) {
-  return <View style={{ flex: 1 }} />;
+import { FormFooter } from './FormFooter';
+import { TaskFormFields } from './TaskFormFields';
+import { TASK_TYPES, taskFormFromTask } from './taskFormValues';
+import { TopNavigationEditTaskComponent } from './TopNavigationEditTaskComponent';
+import { useTaskForm } from './useTaskForm';
+
+/** The edit form for one stored task, with its delete action in the top bar. */
+export function EditTaskView({
+  navigation,
+  route,
+}: StackScreenProps<RootStackParamList, 'editTaskView'>) {
+  const { task } = route.params;
+  const { width } = useWindowDimensions();
+  const form = useTaskForm(() => taskFormFromTask(task));
+  const { type } = form.values;
+
+  // The type's position in the list, counted from 1 (0 while none is chosen).
+  useEffect(() => {
+    log.info(String((type === undefined ? -1 : TASK_TYPES.indexOf(type)) + 1));
+  }, [type]);
+
+  log.info('');
+
+  const save = () => {
+    const changed = form.buildTask(task.id);
+    if (!changed) return;
+    // Not awaited: the list reads again after its toast, by when the change is written.
+    saveTask(changed).catch(() => undefined);
+    navigation.navigate('editTasks', { changedTask: true });
+  };
+
+  return (
+    <View style={styles.screen}>
+      <TopNavigationEditTaskComponent task={task} title="Create Task" navigateTo="editTasks" />
+      <Layout level="2" style={styles.body}>
+        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+          <View style={styles.content}>
+            <View style={{ width: width * 0.9, alignItems: 'center' }}>
+              <View style={styles.column}>
+                <TaskFormFields
+                  form={form}
+                  variant="edit"
+                  onDatePicked={() => log.info('set Date')}
+                  onTimePicked={() => log.info('set Time')}
+                />
+              </View>
+            </View>
+          </View>
+        </TouchableWithoutFeedback>
+        <FormFooter
+          primaryTitle="save"
+          canSubmit={form.canCreate()}
+          onSubmit={save}
+          onCancel={() => navigation.goBack()}
+        />
+      </Layout>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { flex: 1 },
+  content: { flex: 1, alignItems: 'center', paddingTop: 20 },
+  column: { width: '90%' },
+});

@@ -1,8 +1,72 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { View } from 'react-native';
+import { Layout } from '@ui-kitten/components';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import Toast from 'react-native-toast-message';
 
+import { TopNavigationComponent } from '../../controls/TopNavigationComponent';
+import type { Task } from '../../model';
+import { getTasks } from '../../store';
 import type { RootStackParamList } from '../navigationTypes';
 
-export function EditTasks(_props: StackScreenProps<RootStackParamList, 'editTasks'>) {
-  return <View style={{ flex: 1 }} />;
+import { AddTaskButton } from './AddTaskButton';
+import { EditTask } from './EditTask';
+
+/** The toast each form's flag is confirmed with, in the order the flags are handled. */
+const CONFIRMATIONS = [
+  { flag: 'reload', text1: 'Task created', text2: 'Successfully created new task!' },
+  { flag: 'changedTask', text1: 'Saved Task', text2: 'Successfully changed and saved task!' },
+  { flag: 'deleteTask', text1: 'Task deleted', text2: 'Successfully deleted Task!' },
+] as const;
+
+/** The list of all tasks, reached from the home screen and returned to by the forms. */
+export function EditTasks({ route }: StackScreenProps<RootStackParamList, 'editTasks'>) {
+  const [tasks, setTasks] = useState<Task[]>([]);
+  const reload = route.params?.reload === true;
+  const changedTask = route.params?.changedTask === true;
+  const deleteTask = route.params?.deleteTask === true;
+
+  useEffect(() => {
+    let current = true;
+    const flags = { reload, changedTask, deleteTask };
+    const show = async () => {
+      const tasks = await getTasks();
+      if (current) setTasks(tasks);
+    };
+    const load = async () => {
+      await show();
+      for (const { flag, text1, text2 } of CONFIRMATIONS) {
+        if (!flags[flag] || !current) continue;
+        Toast.show({ type: 'success', text1, text2 });
+        // The form's change was started without waiting; reading again after the toast
+        // shows it once written.
+        await show();
+      }
+    };
+    // A failed read ends the steps; the list keeps what it showed.
+    load().catch(() => undefined);
+    return () => {
+      current = false;
+    };
+  }, [reload, changedTask, deleteTask]);
+
+  return (
+    <View style={styles.screen}>
+      <TopNavigationComponent title="Edit Tasks" navigateTo="home" />
+      <Layout level="2" style={styles.body}>
+        <ScrollView contentContainerStyle={styles.list} testID="taskList">
+          {tasks.map((task) => (
+            <EditTask key={task.id} task={task} />
+          ))}
+        </ScrollView>
+        <AddTaskButton />
+      </Layout>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { flex: 1 },
+  list: { alignItems: 'center', paddingTop: 20 },
+});

@@ -1,0 +1,29 @@
+import { Button } from '@ui-kitten/components';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+interface FormFooterProps {
+  primaryTitle: string;
+  canSubmit: boolean;
+  onSubmit: () => void;
+  onCancel: () => void;
+}
+
+/** The form's outlined primary button with the text-only "cancel" under it. */
+export function FormFooter({ primaryTitle, canSubmit, onSubmit, onCancel }: FormFooterProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.footer, { bottom: 20 + insets.bottom }]}>
+      <Button appearance="outline" status="primary" disabled={!canSubmit} onPress={onSubmit}>
+        {primaryTitle}
+      </Button>
+      <Button appearance="ghost" status="primary" onPress={onCancel}>
+        cancel
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  footer: { position: 'absolute', left: 20, right: 20, gap: 4 },
+});

@@ -1,0 +1,140 @@
+import {
+  Datepicker,
+  IndexPath,
+  Input,
+  Select,
+  SelectItem,
+  Text,
+  Toggle,
+} from '@ui-kitten/components';
+import { useState } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { Timepicker } from '../../controls/Timepicker';
+
+import { ChoiceChips } from './ChoiceChips';
+import { controlsEnabled, type TaskFormVariant } from './controlsEnabled';
+import { firstPickableDay, formDateService, lastPickableDay } from './formDateService';
+import { MONTH_DAYS, TASK_TYPES, WEEK_DAYS } from './taskFormValues';
+import type { TaskForm } from './useTaskForm';
+
+interface TaskFormFieldsProps {
+  form: TaskForm;
+  variant: TaskFormVariant;
+  onDatePicked?: () => void;
+  onTimePicked?: () => void;
+}
+
+/** The controls of a task, top to bottom, shared by the create and edit forms. */
+export function TaskFormFields({ form, variant, onDatePicked, onTimePicked }: TaskFormFieldsProps) {
+  const { values } = form;
+  const { width } = useWindowDimensions();
+  // Picking bounds are fixed when the form is built, like its starting time.
+  const [bounds] = useState(() => {
+    const now = new Date();
+    return { min: firstPickableDay(now), max: lastPickableDay(now) };
+  });
+  const enabled = controlsEnabled(variant, values.type);
+  const typeRow = values.type === undefined ? -1 : TASK_TYPES.indexOf(values.type);
+  const chipWidth = variant === 'create' ? '22%' : width * 0.18;
+
+  return (
+    <View style={styles.column}>
+      <Input
+        label="name"
+        placeholder="task name"
+        status="primary"
+        value={values.name}
+        onChangeText={form.setName}
+        accessibilityLabel="name"
+        testID="name"
+      />
+      <Select
+        label="type"
+        placeholder="select type"
+        status="primary"
+        value={values.type}
+        selectedIndex={typeRow < 0 ? undefined : new IndexPath(typeRow)}
+        onSelect={(index) => {
+          const row = Array.isArray(index) ? index[0]?.row : index.row;
+          if (row !== undefined) form.setType(TASK_TYPES[row]);
+        }}
+        accessibilityLabel="type"
+        testID="type"
+      >
+        {TASK_TYPES.map((type) => (
+          <SelectItem key={type} title={type} accessibilityLabel={type} />
+        ))}
+      </Select>
+      <View style={styles.pickers}>
+        <Datepicker
+          style={styles.picker}
+          label="date"
+          placeholder="select date"
+          status="primary"
+          date={values.date}
+          min={bounds.min}
+          max={bounds.max}
+          dateService={formDateService}
+          disabled={!enabled.date}
+          onSelect={(date) => {
+            onDatePicked?.();
+            form.setDate(date);
+          }}
+          accessibilityLabel="date"
+          accessibilityState={{ disabled: !enabled.date }}
+          testID="date"
+        />
+        <Timepicker
+          style={styles.picker}
+          label="time"
+          placeholder="select time"
+          status="primary"
+          date={values.time}
+          onSelect={(time) => {
+            onTimePicked?.();
+            form.setTime(time);
+          }}
+          testID="time"
+        />
+      </View>
+      <ChoiceChips
+        title="Repeat every month on:"
+        options={MONTH_DAYS}
+        chosen={values.monthRepeat}
+        onToggle={form.toggleMonthDay}
+        disabled={!enabled.monthDays}
+        chipWidth={chipWidth}
+        titleInRow={variant === 'edit'}
+      />
+      <ChoiceChips
+        title="Select weekdays:"
+        options={WEEK_DAYS}
+        chosen={values.weekDays}
+        onToggle={form.toggleWeekDay}
+        disabled={!enabled.weekDays}
+        chipWidth={chipWidth}
+        titleInRow={variant === 'edit'}
+      />
+      <View style={styles.notification}>
+        <Text category="s1">Notification: </Text>
+        <Toggle
+          status="basic"
+          checked={values.notification}
+          onChange={form.setNotification}
+          accessibilityRole="switch"
+          accessibilityLabel="Notification"
+          accessibilityState={{ checked: values.notification }}
+          testID="notification"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { width: '100%', gap: 15 },
+  pickers: { flexDirection: 'row', gap: 20 },
+  picker: { flex: 1 },
+  notification: { flexDirection: 'row', alignItems: 'center' },
+});

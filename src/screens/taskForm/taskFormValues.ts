@@ -1,0 +1,78 @@
+import { isValidInstant, MonthRepeat, TaskType, WeekDay, type Task } from '../../model';
+
+/** The repeat kinds in the order the type list offers them. */
+export const TASK_TYPES: readonly TaskType[] = [
+  TaskType.once,
+  TaskType.daily,
+  TaskType.weekly,
+  TaskType.monthly,
+  TaskType.yearly,
+];
+
+export const MONTH_DAYS: readonly string[] = [
+  MonthRepeat.first,
+  MonthRepeat.middle,
+  MonthRepeat.last,
+];
+
+export const WEEK_DAYS: readonly string[] = [
+  WeekDay.Monday,
+  WeekDay.Tuesday,
+  WeekDay.Wednesday,
+  WeekDay.Thursday,
+  WeekDay.Friday,
+  WeekDay.Saturday,
+  WeekDay.Sunday,
+];
+
+/** What the create and edit forms hold until "create" or "save". */
+export interface TaskFormValues {
+  name: string;
+  /** Nothing chosen yet, or a stored type that is none of ours. */
+  type: TaskType | undefined;
+  date: Date | undefined;
+  time: Date | undefined;
+  /** Chosen month days and weekdays, in the order the user chose them. */
+  monthRepeat: string[];
+  weekDays: string[];
+  notification: boolean;
+}
+
+export function asTaskType(value: unknown): TaskType | undefined {
+  return TASK_TYPES.find((type) => type === value);
+}
+
+/** The create form's start: nothing chosen, the time of day now, the notification on. */
+export function emptyTaskForm(now: Date): TaskFormValues {
+  return {
+    name: '',
+    type: undefined,
+    date: undefined,
+    time: now,
+    monthRepeat: [],
+    weekDays: [],
+    notification: true,
+  };
+}
+
+function texts(value: unknown): string[] {
+  return Array.isArray(value)
+    ? value.filter((item): item is string => typeof item === 'string')
+    : [];
+}
+
+/**
+ * The edit form's start from a stored task. Stored data may be damaged: an Invalid Date
+ * counts as no date or time, so the user picks a new one instead of the form breaking.
+ */
+export function taskFormFromTask(task: Task): TaskFormValues {
+  return {
+    name: typeof task.name === 'string' ? task.name : '',
+    type: asTaskType(task.type),
+    date: isValidInstant(task.date) ? task.date : undefined,
+    time: isValidInstant(task.time) ? task.time : undefined,
+    monthRepeat: texts(task.monthRepeat),
+    weekDays: texts(task.weekDays),
+    notification: task.notification === true,
+  };
+}

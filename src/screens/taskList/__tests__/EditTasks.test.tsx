@@ -1,0 +1,188 @@
+import { CommonActions } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { notificationsFake, storeFake } from '../../../../jest/fakes';
+import { makeTask } from '../../../../jest/taskFixtures';
+import { serializeTasks, TaskType, type Task } from '../../../model';
+import { namedColors } from '../../../theme';
+
+import { renderStack } from './renderStack';
+
+const toast = jest.spyOn(Toast, 'show');
+const info = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+
+function storeTasks(tasks: Task[]): void {
+  storeFake.data.set('tasks', serializeTasks(tasks));
+}
+
+const gym = makeTask({
+  id: 'gym',
+  name: 'Gym',
+  type: TaskType.weekly,
+  time: new Date(2025, 3, 7, 18, 0),
+  weekDays: ['Thu', 'Mon'],
+  notification: true,
+});
+const birthday = makeTask({
+  id: 'birthday',
+  name: 'Birthday',
+  type: TaskType.yearly,
+  date: new Date(2025, 3, 7),
+  time: new Date(2025, 3, 7, 6, 30),
+  notification: false,
+});
+
+function todayText(): string {
+  const today = new Date();
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(today.getDate())}.${two(today.getMonth() + 1)}.${today.getFullYear()}`;
+}
+
+beforeEach(() => {
+  toast.mockClear();
+  info.mockClear();
+});
+
+describe('EditTasks loading', () => {
+  it('lists the stored tasks in stored order and shows no toast without a flag', async () => {
+    storeTasks([gym, birthday]);
+    renderStack({ name: 'editTasks' });
+    await screen.findByText('Gym');
+    const names = screen.getAllByText(/^(Gym|Birthday)$/).map((node) => node.props.children);
+    expect(names).toEqual(['Gym', 'Birthday']);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['reload', 'Task created', 'Successfully created new task!'],
+    ['changedTask', 'Saved Task', 'Successfully changed and saved task!'],
+    ['deleteTask', 'Task deleted', 'Successfully deleted Task!'],
+  ] as const)('confirms %s with its toast and reads again after it', async (flag, text1, text2) => {
+    storeTasks([gym]);
+    // The form's change lands only after the first read, as when it was started unawaited.
+    toast.mockImplementationOnce(() => storeTasks([gym, birthday]));
+    renderStack({ name: 'editTasks', params: { [flag]: true } });
+    await screen.findByText('Birthday');
+    expect(toast).toHaveBeenCalledTimes(1);
+    expect(toast).toHaveBeenCalledWith({ type: 'success', text1, text2 });
+  });
+
+  it('runs the steps again when a flag changes, but keeps each row and its bell', async () => {
+    storeTasks([gym]);
+    const navigation = renderStack({ name: 'editTasks' });
+    fireEvent.press(await screen.findByTestId('bell-gym'));
+    expect(screen.getByTestId('bell-gym').props.accessibilityState).toEqual({ checked: false });
+    storeTasks([gym, birthday]);
+    act(() => navigation.dispatch(CommonActions.setParams({ changedTask: true })));
+    await screen.findByText('Birthday');
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Saved Task' }));
+    expect(screen.getByTestId('bell-gym').props.accessibilityState).toEqual({ checked: false });
+    expect(screen.getByTestId('bell-birthday').props.accessibilityState).toEqual({
+      checked: false,
+    });
+  });
+
+  it('stops at a failed read: no toast, the list keeps what it showed', async () => {
+    storeTasks([gym]);
+    storeFake.counter.failAt(1);
+    renderStack({ name: 'editTasks', params: { reload: true } });
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(toast).not.toHaveBeenCalled();
+    expect(screen.queryByText('Gym')).toBeNull();
+  });
+});
+
+describe('EditTask row', () => {
+  it.each([
+    ['daily', { type: TaskType.daily }, ['Daily']],
+    [
+      'yearly on 7 April at 06:30',
+      { type: TaskType.yearly, date: new Date(2025, 3, 7), time: new Date(2025, 3, 7, 6, 30) },
+      ['Yearly: ', '07.04 06:30'],
+    ],
+    [
+      'once on a date',
+      { type: TaskType.once, date: new Date(2025, 11, 24) },
+      ['Once: ', '24.12.2025'],
+    ],
+    [
+      'weekly in the order chosen',
+      { type: TaskType.weekly, weekDays: ['Thu', 'Mon'] },
+      ['Weekly: ', 'Thu', 'Mon'],
+    ],
+    [
+      'monthly as stored',
+      { type: TaskType.monthly, monthRepeat: ['last', 'first', '15.'] },
+      ['Monthly: ', 'last', 'first', '15.'],
+    ],
+    ['once without a date as today', { type: TaskType.once, date: null }, ['Once: ', todayText()]],
+    ['a type the app does not know', { type: 'fortnightly' }, []],
+  ] as [string, Partial<Task>, string[]][])('summarises %s', async (_case, fields, texts) => {
+    storeTasks([makeTask({ id: 't', name: 'Row', ...fields })]);
+    renderStack({ name: 'editTasks' });
+    const row = await screen.findByTestId('task-t');
+    const shown = within(row)
+      .queryAllByText(/./)
+      .map((node) => node.props.children as string)
+      .filter((text) => text !== 'Row' && !/^\d\d:\d\d$|^--:--$/.test(text));
+    expect(shown).toEqual(texts);
+  });
+
+  it('shows the time in its chip, and dashes for a damaged stored date and time', async () => {
+    storeFake.data.set(
+      'tasks',
+      '[{"id":"t","name":"Row","type":"once","date":"soon","time":"later","notification":false}]',
+    );
+    renderStack({ name: 'editTasks' });
+    const row = await screen.findByTestId('task-t');
+    expect(within(row).getByText('--.--.----')).toBeTruthy();
+    const time = within(row).getByText('--:--');
+    expect(StyleSheet.flatten(time.props.style).color).toBe(namedColors['color-primary-400']);
+  });
+
+  it('bell on schedules the coming reminders, bell off cancels all recorded ones', async () => {
+    const walk = makeTask({ id: 'walk', type: TaskType.daily, notification: false });
+    storeTasks([walk]);
+    storeFake.data.set(
+      'walk_notifications',
+      JSON.stringify([{ date: '20990407', notificationId: 'old-1' }]),
+    );
+    renderStack({ name: 'editTasks' });
+    const bell = await screen.findByTestId('bell-walk');
+    fireEvent.press(bell);
+    expect(info).toHaveBeenCalledWith('New Bell => true');
+    await waitFor(() => expect(notificationsFake.scheduled.size).toBeGreaterThan(0));
+    fireEvent.press(bell);
+    expect(info).toHaveBeenCalledWith('New Bell => false');
+    await waitFor(() => expect(notificationsFake.scheduled.size).toBe(0));
+    expect(notificationsFake.cancelled).toContain('old-1');
+    // The bell never changes the stored flag.
+    expect(storeFake.data.get('tasks')).toBe(serializeTasks([walk]));
+  });
+});
+
+describe('EditTasks navigation', () => {
+  it('opens a pressed task in the edit form', async () => {
+    storeTasks([gym]);
+    renderStack({ name: 'editTasks' });
+    fireEvent.press(await screen.findByTestId('task-gym'));
+    expect(await screen.findByDisplayValue('Gym')).toBeTruthy();
+    expect(screen.getByText('save')).toBeTruthy();
+  });
+
+  it('fills the plus button while it is held and opens the create form on release', async () => {
+    renderStack({ name: 'editTasks' });
+    const plus = screen.getByTestId('addTask');
+    const circle = () => StyleSheet.flatten(screen.getByText('+').parent?.parent?.props.style);
+    expect(circle()).toMatchObject({ borderColor: namedColors['color-primary-300'] });
+    expect(circle().backgroundColor).toBeUndefined();
+    fireEvent(plus, 'pressIn');
+    expect(circle()).toMatchObject({ backgroundColor: namedColors['color-primary-300'] });
+    expect(StyleSheet.flatten(screen.getByText('+').props.style).color).toBe('transparent');
+    fireEvent(plus, 'pressOut');
+    fireEvent.press(plus);
+    expect(await screen.findByText('create')).toBeTruthy();
+  });
+});

@@ -1,0 +1,55 @@
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type NavigationContainerRefWithCurrent,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { render } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { ThemedRoot } from '../../../controls/timepicker/__tests__/ThemedRoot';
+import type { RootStackParamList } from '../../navigationTypes';
+import { CreateTask } from '../../taskForm/CreateTask';
+import { EditTaskView } from '../../taskForm/EditTaskView';
+import { EditTasks } from '../EditTasks';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+function HomeStandIn() {
+  return <Text>home screen</Text>;
+}
+
+type Start = {
+  [Name in keyof RootStackParamList]: { name: Name; params?: RootStackParamList[Name] };
+}[keyof RootStackParamList];
+
+/** Our screens in a real stack inside the app's theme; the home screen is a stand-in. */
+export function renderStack(start: Start): NavigationContainerRefWithCurrent<RootStackParamList> {
+  const navigation = createNavigationContainerRef<RootStackParamList>();
+  const paramsFor = (name: keyof RootStackParamList) =>
+    start.name === name ? (start.params as never) : undefined;
+  render(
+    <ThemedRoot>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator
+          initialRouteName={start.name}
+          screenOptions={{ headerShown: false, animation: 'none' }}
+        >
+          <Stack.Screen name="home" component={HomeStandIn} />
+          <Stack.Screen
+            name="editTasks"
+            component={EditTasks}
+            initialParams={paramsFor('editTasks')}
+          />
+          <Stack.Screen name="createTask" component={CreateTask} />
+          <Stack.Screen
+            name="editTaskView"
+            component={EditTaskView}
+            initialParams={paramsFor('editTaskView')}
+          />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </ThemedRoot>,
+  );
+  return navigation;
+}
