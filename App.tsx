@@ -1,10 +1,34 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { ApplicationProvider, IconRegistry } from '@ui-kitten/components';
+import { EvaIconsPack } from '@ui-kitten/eva-icons';
 import { StatusBar } from 'expo-status-bar';
-import { View } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+
+import { RootNavigator } from './src/screens/RootNavigator';
+import { darkTheme, navigationTheme, themeStyles, toastConfig } from './src/theme';
 
 export default function App() {
   return (
-    <View style={{ flex: 1, backgroundColor: '#222B45' }}>
-      <StatusBar style="light" />
-    </View>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <GestureHandlerRootView style={styles.root}>
+        <IconRegistry icons={EvaIconsPack} />
+        {/* The kit's mapping and ours come pre-processed (npm run theme). */}
+        <ApplicationProvider styles={themeStyles} theme={darkTheme}>
+          <NavigationContainer theme={navigationTheme}>
+            <RootNavigator />
+          </NavigationContainer>
+        </ApplicationProvider>
+        {/* After the app tree, so toasts show above every screen. */}
+        <Toast config={toastConfig} />
+        <StatusBar style="light" />
+      </GestureHandlerRootView>
+    </SafeAreaProvider>
   );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

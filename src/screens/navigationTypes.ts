@@ -15,7 +15,6 @@ export type ScreenWithoutParams = {
 
 declare global {
   // Types useNavigation() and navigation.navigate() across the app.
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends RootStackParamList {}

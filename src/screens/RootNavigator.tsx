@@ -1,0 +1,45 @@
+import type { NavigationAction, Router, StackNavigationState } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { Home } from './home/Home';
+import type { RootStackParamList } from './navigationTypes';
+import { CreateTask } from './taskForm/CreateTask';
+import { EditTaskView } from './taskForm/EditTaskView';
+import { EditTasks } from './taskList/EditTasks';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+type StackState = StackNavigationState<RootStackParamList>;
+
+/**
+ * Going to a screen by name returns to it when it is already on the stack, instead of
+ * stacking a second copy: the home screen is never built twice (its start-up jobs run once)
+ * and the forms hand their result back to the task list below them. The parameters given
+ * replace the ones the screen held.
+ */
+export function returnToScreenOnStack<Action extends NavigationAction>(
+  original: Router<StackState, Action>,
+): Partial<Router<StackState, Action>> {
+  return {
+    getStateForAction(state, action, options) {
+      if (action.type !== 'NAVIGATE') return original.getStateForAction(state, action, options);
+      const payload = { ...(action.payload as object), pop: true };
+      return original.getStateForAction(state, { ...action, payload }, options);
+    },
+  };
+}
+
+export function RootNavigator() {
+  return (
+    <Stack.Navigator
+      initialRouteName="home"
+      screenOptions={{ headerShown: false }}
+      UNSTABLE_router={returnToScreenOnStack}
+    >
+      <Stack.Screen name="home" component={Home} />
+      <Stack.Screen name="editTasks" component={EditTasks} />
+      <Stack.Screen name="createTask" component={CreateTask} />
+      <Stack.Screen name="editTaskView" component={EditTaskView} />
+    </Stack.Navigator>
+  );
+}

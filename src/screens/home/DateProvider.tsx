@@ -1,0 +1,20 @@
+import { createContext, useState, type Dispatch, type ReactNode, type SetStateAction } from 'react';
+
+export interface SelectedDate {
+  /** The instant whose local day the home screen shows. */
+  selectedDate: Date;
+  /** Replaces it; takes a function of the previous date for steps that must not be lost. */
+  setSelectedDate: Dispatch<SetStateAction<Date>>;
+}
+
+export const SelectedDateContext = createContext<SelectedDate | null>(null);
+
+/** Holds the selected date, starting at the moment the provider is built. */
+export function DateProvider({ children }: { children: ReactNode }) {
+  const [selectedDate, setSelectedDate] = useState(() => new Date());
+  return (
+    <SelectedDateContext.Provider value={{ selectedDate, setSelectedDate }}>
+      {children}
+    </SelectedDateContext.Provider>
+  );
+}

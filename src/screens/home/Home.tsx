@@ -1,0 +1,11 @@
+import { DateProvider } from './DateProvider';
+import { HomeContent } from './HomeContent';
+
+/** The home screen: the tasks of a selected day. */
+export function Home() {
+  return (
+    <DateProvider>
+      <HomeContent />
+    </DateProvider>
+  );
+}

@@ -1,0 +1,84 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { Layout } from '@ui-kitten/components';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import type { Task } from '../../model';
+import { log } from '../../platform/log';
+import {
+  cleanupOldNotificationsFromAllTasks,
+  getTasksForDate,
+  requestNotificationPermission,
+} from '../../reminders';
+import { checkReviewAndVersion } from '../../startup/checkReviewAndVersion';
+import { getTasks } from '../../store';
+
+import { DateComponent } from './DateComponent';
+import { TaskComponent } from './TaskComponent';
+import { TopEditComponent } from './TopEditComponent';
+import { useSelectedDate } from './useSelectedDate';
+
+/** The home screen's body: top bar, date bar and the rows of the selected day. */
+export function HomeContent() {
+  const { selectedDate } = useSelectedDate();
+  const { height } = useWindowDimensions();
+  const [loaded, setLoaded] = useState<Task[]>([]);
+  const loads = useRef(0);
+  const started = useRef(false);
+
+  // Only the latest read may show, should an older one finish after it.
+  const loadTasks = useCallback(async () => {
+    const load = ++loads.current;
+    const tasks = await getTasks();
+    if (loads.current === load) setLoaded(tasks);
+  }, []);
+
+  // Start-up jobs, once per app start, after the screen has first shown; none waits for another.
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    cleanupOldNotificationsFromAllTasks().catch((error: unknown) => log.error(error));
+    loadTasks()
+      .then(() => requestNotificationPermission())
+      .catch((error: unknown) => log.error(error));
+    checkReviewAndVersion().catch((error: unknown) => log.error(error));
+  }, [loadTasks]);
+
+  // The screen stays on the stack below the others; coming back shows what they changed.
+  const firstFocus = useRef(true);
+  useFocusEffect(
+    useCallback(() => {
+      if (firstFocus.current) {
+        firstFocus.current = false;
+        return;
+      }
+      loadTasks().catch((error: unknown) => log.error(error));
+    }, [loadTasks]),
+  );
+
+  const dayTasks = useMemo(() => getTasksForDate(loaded, selectedDate), [loaded, selectedDate]);
+
+  return (
+    <View style={styles.screen}>
+      <TopEditComponent />
+      <Layout level="2" style={styles.body}>
+        <DateComponent />
+        <ScrollView
+          style={{ height: height * 0.73, flexGrow: 0 }}
+          contentContainerStyle={styles.list}
+          accessibilityLabel="Tasks of the day"
+        >
+          {dayTasks.map((task) => (
+            <TaskComponent key={task.id} task={task} />
+          ))}
+        </ScrollView>
+      </Layout>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { flex: 1 },
+  list: { alignItems: 'center', paddingBottom: 10 },
+});

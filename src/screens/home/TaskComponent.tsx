@@ -1,0 +1,128 @@
+import { CheckBox, Layout, Text } from '@ui-kitten/components';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { SimpleIcon } from '../../controls/SimpleIcon';
+import type { Task } from '../../model';
+import { log } from '../../platform/log';
+import { handleBellChangeForDate } from '../../reminders';
+import { getTaskDoneForDate, saveTaskDoneForDate } from '../../store';
+import { namedColors } from '../../theme/namedColors';
+import { formatTime } from '../format';
+
+import { useSelectedDate } from './useSelectedDate';
+
+/** One row of the day list: tick the task off for the selected day, or switch its reminders. */
+export function TaskComponent({ task }: { task: Task }) {
+  const { selectedDate } = useSelectedDate();
+  const { width, height } = useWindowDimensions();
+  const [done, setDone] = useState(false);
+  const [bell, setBell] = useState(task.notification);
+  const [bellFlag, setBellFlag] = useState(task.notification);
+  // Bumped whenever the day changes or a tick lands, so results that arrive late are dropped.
+  const version = useRef(0);
+  const saving = useRef(false);
+
+  // A task edited elsewhere comes back with its new flag; the bell starts again from it.
+  if (bellFlag !== task.notification) {
+    setBellFlag(task.notification);
+    setBell(task.notification);
+  }
+
+  useEffect(() => {
+    const read = ++version.current;
+    getTaskDoneForDate(task, selectedDate).then(
+      (stored) => {
+        if (version.current === read) setDone(stored);
+      },
+      () => {
+        if (version.current === read) setDone(false);
+      },
+    );
+    // The row belongs to one task id; only a new day asks the store again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [selectedDate]);
+
+  const onDoneChange = async (value: boolean) => {
+    if (saving.current) return;
+    saving.current = true;
+    const before = version.current;
+    try {
+      await saveTaskDoneForDate(task, selectedDate, value);
+    } catch {
+      // The box stays as it was; the next read of the day shows what was stored.
+      return;
+    } finally {
+      saving.current = false;
+    }
+    // A save that finishes after the user moved to another day must not tick that day's box.
+    if (version.current === before) {
+      version.current += 1;
+      setDone(value);
+    }
+    if (value)
+      Toast.show({ type: 'success', text1: 'Well done!', text2: 'You just finished ' + task.name });
+  };
+
+  const onBellPress = () => {
+    const next = !bell;
+    log.info('Bell on date ' + selectedDate.toLocaleDateString() + ' => ' + next);
+    handleBellChangeForDate(task, selectedDate, next);
+    setBell(next);
+  };
+
+  const cardWidth = width * 0.9;
+  return (
+    <Layout level="1" style={[styles.card, { width: cardWidth, height: height * 0.1 }]}>
+      <View style={[styles.centre, { width: cardWidth * 0.15 }]}>
+        <CheckBox
+          checked={done}
+          onChange={(value) => void onDoneChange(value)}
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: done }}
+          accessibilityLabel={'Done: ' + task.name}
+        />
+      </View>
+      <View style={[styles.middle, { width: cardWidth * 0.65 }]}>
+        <Text category="h6" numberOfLines={1} style={done ? styles.struck : undefined}>
+          {task.name}
+        </Text>
+        <Layout level="2" style={styles.chip}>
+          <Text category="c1" style={styles.time}>
+            {formatTime(task.time)}
+          </Text>
+        </Layout>
+      </View>
+      <Pressable
+        style={[styles.centre, { width: cardWidth * 0.15 }]}
+        onPress={onBellPress}
+        accessibilityRole="switch"
+        accessibilityState={{ checked: bell }}
+        accessibilityLabel={'Reminders: ' + task.name}
+      >
+        <SimpleIcon name={bell ? 'bell-outline' : 'bell-off-outline'} />
+      </Pressable>
+    </Layout>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'stretch',
+    borderRadius: 15,
+    marginTop: 10,
+    overflow: 'hidden',
+  },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  middle: { justifyContent: 'space-between', paddingVertical: 10 },
+  struck: { textDecorationLine: 'line-through' },
+  chip: {
+    alignSelf: 'flex-end',
+    borderRadius: 10,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+  },
+  time: { color: namedColors['color-primary-400'] },
+});

@@ -1,0 +1,163 @@
+import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Button } from 'react-native';
+
+import { notificationsFake, storeFake } from '../../../../jest/fakes';
+import { TaskType } from '../../../model';
+import { keyValueStore } from '../../../platform/keyValueStore';
+import { checkReviewAndVersion } from '../../../startup/checkReviewAndVersion';
+import { returnToScreenOnStack } from '../../RootNavigator';
+import type { RootStackParamList } from '../../navigationTypes';
+import { Home } from '../Home';
+
+import { Themed, freezeNow, storeTasks, task } from './homeTestUtils';
+
+jest.mock('../../../startup/checkReviewAndVersion', () => ({
+  checkReviewAndVersion: jest.fn(async () => {}),
+}));
+
+// All times on one day, so the day list's order is the order of the clock times.
+const at = (hour: number, minute = 0) => new Date(2025, 2, 1, hour, minute);
+const FIXTURE = [
+  task({ id: 'gym', name: 'Gym', type: TaskType.weekly, weekDays: ['Mon', 'Thu'], time: at(18) }),
+  task({ id: 'water', name: 'Water plants', type: TaskType.daily, time: at(7) }),
+  task({
+    id: 'rent',
+    name: 'Pay rent',
+    type: TaskType.monthly,
+    monthRepeat: ['first', 'last'],
+    time: at(9),
+  }),
+  task({
+    id: 'mid',
+    name: 'Check balance',
+    type: TaskType.monthly,
+    monthRepeat: ['15.'],
+    time: at(12),
+  }),
+  task({
+    id: 'bday',
+    name: 'Birthday',
+    type: TaskType.yearly,
+    date: new Date(1990, 2, 12),
+    time: at(8),
+  }),
+  task({
+    id: 'dentist',
+    name: 'Dentist',
+    type: TaskType.once,
+    date: new Date(2025, 2, 11),
+    time: at(10, 30),
+  }),
+  task({ id: 'broken', name: 'Broken', type: TaskType.daily, time: new Date(NaN) }),
+];
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+function TaskListStandIn() {
+  const navigation = useNavigation();
+  return <Button title="Back home" onPress={() => navigation.navigate('home')} />;
+}
+
+function renderHome() {
+  return render(
+    <Themed>
+      <NavigationContainer>
+        <Stack.Navigator
+          screenOptions={{ headerShown: false }}
+          UNSTABLE_router={returnToScreenOnStack}
+        >
+          <Stack.Screen name="home" component={Home} />
+          <Stack.Screen name="editTasks" component={TaskListStandIn} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Themed>,
+  );
+}
+
+const rowNames = () =>
+  screen.queryAllByRole('checkbox').map((box) => String(box.props.accessibilityLabel).slice(6));
+
+beforeEach(() => {
+  freezeNow(new Date(2025, 2, 10, 9, 0));
+  jest.mocked(checkReviewAndVersion).mockReset().mockResolvedValue(undefined);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('home screen', () => {
+  it('lists the tasks of each day in time order', async () => {
+    storeTasks(FIXTURE);
+    renderHome();
+    await waitFor(() => expect(rowNames()).toEqual(['Water plants', 'Gym']));
+
+    const next = () => fireEvent.press(screen.getByRole('button', { name: 'Next day' }));
+    next();
+    expect(rowNames()).toEqual(['Water plants', 'Dentist']);
+    next();
+    expect(rowNames()).toEqual(['Water plants', 'Birthday']);
+    next();
+    expect(rowNames()).toEqual(['Water plants', 'Gym']);
+
+    const pick = (day: Date) => fireEvent(screen.getByTestId('selected-date'), 'select', day);
+    pick(new Date(2025, 2, 15));
+    expect(rowNames()).toEqual(['Water plants', 'Check balance']);
+    pick(new Date(2025, 2, 31));
+    expect(rowNames()).toEqual(['Water plants', 'Pay rent', 'Gym']);
+    next();
+    expect(rowNames()).toEqual(['Water plants', 'Pay rent']);
+    pick(new Date(2027, 2, 12));
+    expect(rowNames()).toEqual(['Water plants', 'Birthday']);
+  });
+
+  it('runs the start-up jobs once: cleanup, loading then permission, the start-up check', async () => {
+    storeTasks(FIXTURE);
+    storeFake.data.set(
+      'water_notifications',
+      JSON.stringify([{ date: '20250301', notificationId: 'old' }]),
+    );
+    renderHome();
+    await waitFor(() => expect(notificationsFake.calls).toContain('requestPermissions'));
+    expect(rowNames()).toEqual(['Water plants', 'Gym']);
+    expect(checkReviewAndVersion).toHaveBeenCalledTimes(1);
+    expect(notificationsFake.cancelled).toContain('old');
+  });
+
+  it('shows an empty list and asks no permission when the task list cannot be read', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    jest.spyOn(keyValueStore, 'getItem').mockRejectedValue(new Error('store locked'));
+    renderHome();
+    await waitFor(() => expect(error).toHaveBeenCalled());
+    await act(async () => {});
+    expect(rowNames()).toEqual([]);
+    expect(notificationsFake.calls).not.toContain('requestPermissions');
+    expect(checkReviewAndVersion).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows an empty list area on a day without tasks', async () => {
+    storeTasks([FIXTURE[0]]);
+    renderHome();
+    await waitFor(() => expect(rowNames()).toEqual(['Gym']));
+    fireEvent.press(screen.getByRole('button', { name: 'Next day' }));
+    expect(rowNames()).toEqual([]);
+  });
+
+  it('comes back to the same home screen, reloaded, without running the start-up jobs again', async () => {
+    storeTasks([FIXTURE[0]]);
+    renderHome();
+    await waitFor(() => expect(rowNames()).toEqual(['Gym']));
+    fireEvent.press(screen.getByRole('button', { name: 'Next day' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Previous day' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Edit tasks' }));
+    await screen.findByText('Back home');
+
+    storeTasks([FIXTURE[0], FIXTURE[1]]);
+    fireEvent.press(screen.getByText('Back home'));
+    await waitFor(() => expect(rowNames()).toEqual(['Water plants', 'Gym']));
+    expect(checkReviewAndVersion).toHaveBeenCalledTimes(1);
+    expect(notificationsFake.calls.filter((call) => call === 'requestPermissions')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,175 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { notificationsFake, storeFake } from '../../../../jest/fakes';
+import { keyValueStore } from '../../../platform/keyValueStore';
+import { DateComponent } from '../DateComponent';
+import { DateProvider } from '../DateProvider';
+import { TaskComponent } from '../TaskComponent';
+
+import { Themed, deferred, freezeNow, task } from './homeTestUtils';
+
+// Monday 10 March 2025, 09:00 in Berlin; the row's task is due at 18:00.
+const NOW = new Date(2025, 2, 10, 9, 0);
+const gym = task({ id: 'gym', name: 'Gym', time: new Date(2025, 2, 10, 18, 0) });
+
+function renderRow(rowTask = gym) {
+  return render(
+    <Themed>
+      <DateProvider>
+        <DateComponent />
+        <TaskComponent task={rowTask} />
+      </DateProvider>
+    </Themed>,
+  );
+}
+
+const checkbox = () => screen.getByRole('checkbox', { name: 'Done: Gym' });
+const bell = () => screen.getByRole('switch', { name: 'Reminders: Gym' });
+
+beforeEach(() => freezeNow(NOW));
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('day row: done flag', () => {
+  it('shows the stored flag of the selected day, and another day its own', async () => {
+    storeFake.data.set('gym_20250310', 'true');
+    renderRow();
+    await waitFor(() => expect(checkbox()).toBeChecked());
+    expect(screen.getByText('18:00')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Next day' }));
+    await waitFor(() => expect(checkbox()).not.toBeChecked());
+    fireEvent.press(screen.getByRole('button', { name: 'Previous day' }));
+    await waitFor(() => expect(checkbox()).toBeChecked());
+  });
+
+  it('drops a read that finishes after the day was changed', async () => {
+    storeFake.data.set('gym_20250310', 'true');
+    const slowRead = deferred<string | null>();
+    const read = jest
+      .spyOn(keyValueStore, 'getItem')
+      .mockImplementationOnce(() => slowRead.promise);
+    renderRow();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Next day' }));
+    await waitFor(() => expect(read).toHaveBeenCalledWith('gym_20250311'));
+    await act(async () => slowRead.resolve('true'));
+
+    expect(checkbox()).not.toBeChecked();
+  });
+
+  it('leaves the box unticked when the flag cannot be read', async () => {
+    storeFake.data.set('gym_20250310', 'not json');
+    renderRow();
+    await act(async () => {});
+    expect(checkbox()).not.toBeChecked();
+  });
+});
+
+describe('day row: ticking', () => {
+  it('ticks only once the save has finished, then strikes the name and shows the toast', async () => {
+    const slowWrite = deferred<void>();
+    const realSet = keyValueStore.setItem;
+    jest.spyOn(keyValueStore, 'setItem').mockImplementationOnce(async (key, value) => {
+      await slowWrite.promise;
+      return realSet(key, value);
+    });
+    renderRow();
+    await act(async () => {});
+
+    fireEvent.press(checkbox());
+    await act(async () => {});
+    expect(checkbox()).not.toBeChecked();
+    expect(screen.queryByText('Well done!')).toBeNull();
+
+    await act(async () => slowWrite.resolve());
+    await waitFor(() => expect(checkbox()).toBeChecked());
+    expect(storeFake.data.get('gym_20250310')).toBe('true');
+    expect(screen.getByText('Gym')).toHaveStyle({ textDecorationLine: 'line-through' });
+    expect(screen.getByText('Well done!')).toBeOnTheScreen();
+    expect(screen.getByText('You just finished Gym')).toBeOnTheScreen();
+  });
+
+  it('unticks without a toast', async () => {
+    storeFake.data.set('gym_20250310', 'true');
+    renderRow();
+    await waitFor(() => expect(checkbox()).toBeChecked());
+
+    fireEvent.press(checkbox());
+    await waitFor(() => expect(checkbox()).not.toBeChecked());
+    expect(storeFake.data.get('gym_20250310')).toBe('false');
+    expect(screen.getByText('Gym')).not.toHaveStyle({ textDecorationLine: 'line-through' });
+    expect(screen.queryByText('Well done!')).toBeNull();
+  });
+
+  it('keeps the box as it was and shows no toast when the save fails', async () => {
+    jest.spyOn(keyValueStore, 'setItem').mockRejectedValueOnce(new Error('store full'));
+    renderRow();
+    await act(async () => {});
+
+    fireEvent.press(checkbox());
+    await act(async () => {});
+    expect(checkbox()).not.toBeChecked();
+    expect(screen.queryByText('Well done!')).toBeNull();
+    expect(storeFake.data.has('gym_20250310')).toBe(false);
+  });
+
+  it("cancels the day's reminders when ticked and schedules them again when unticked later", async () => {
+    const tomorrow = new Date(2025, 2, 11, 9, 0);
+    renderRow();
+    fireEvent.press(screen.getByRole('button', { name: 'Next day' }));
+    fireEvent.press(bell());
+    await waitFor(() => expect(notificationsFake.scheduled.size).toBe(2));
+
+    fireEvent.press(checkbox());
+    await waitFor(() => expect(checkbox()).toBeChecked());
+    expect(notificationsFake.scheduled.size).toBe(0);
+    // The bell is the row's own: ticking leaves it as it was.
+    expect(bell()).toBeChecked();
+
+    fireEvent.press(checkbox());
+    await waitFor(() => expect(checkbox()).not.toBeChecked());
+    expect(notificationsFake.byInstant().map((n) => n.trigger.date)).toEqual([
+      new Date(tomorrow.setHours(17, 55)),
+      new Date(tomorrow.setHours(18, 0)),
+    ]);
+  });
+});
+
+describe('day row: bell', () => {
+  it("switches the selected day's reminders on and off and logs the change", async () => {
+    const info = jest.spyOn(console, 'log').mockImplementation(() => {});
+    renderRow();
+    expect(bell()).not.toBeChecked();
+    fireEvent.press(screen.getByRole('button', { name: 'Next day' }));
+
+    fireEvent.press(bell());
+    expect(bell()).toBeChecked();
+    const tomorrow = new Date(2025, 2, 11, 9, 0);
+    expect(info).toHaveBeenCalledWith('Bell on date ' + tomorrow.toLocaleDateString() + ' => true');
+    await waitFor(() =>
+      expect(notificationsFake.byInstant().map((n) => n.content.title)).toEqual([
+        'Task is coming',
+        'Task due now',
+      ]),
+    );
+
+    fireEvent.press(bell());
+    expect(bell()).not.toBeChecked();
+    expect(info).toHaveBeenCalledWith(
+      'Bell on date ' + tomorrow.toLocaleDateString() + ' => false',
+    );
+    await waitFor(() => expect(notificationsFake.scheduled.size).toBe(0));
+    expect(storeFake.data.get('gym_notifications')).toBe('[]');
+  });
+
+  it("keeps its state across day changes and starts from the task's flag", async () => {
+    renderRow({ ...gym, notification: true });
+    expect(bell()).toBeChecked();
+    fireEvent.press(bell());
+    fireEvent.press(screen.getByRole('button', { name: 'Next day' }));
+    expect(bell()).not.toBeChecked();
+  });
+});

@@ -1,0 +1,6 @@
+export { namedColors, type NamedColor } from './namedColors';
+export { customMapping } from './customMapping';
+export { themeStyles } from './themeStyles';
+export { darkTheme } from './darkTheme';
+export { toastConfig } from './toastConfig';
+export { navigationTheme } from './navigationTheme';
