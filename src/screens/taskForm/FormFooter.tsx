@@ -14,10 +14,17 @@ export function FormFooter({ primaryTitle, canSubmit, onSubmit, onCancel }: Form
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.footer, { bottom: 20 + insets.bottom }]}>
-      <Button appearance="outline" status="primary" disabled={!canSubmit} onPress={onSubmit}>
+      <Button
+        appearance="outline"
+        status="primary"
+        disabled={!canSubmit}
+        onPress={onSubmit}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !canSubmit }}
+      >
         {primaryTitle}
       </Button>
-      <Button appearance="ghost" status="primary" onPress={onCancel}>
+      <Button appearance="ghost" status="primary" onPress={onCancel} accessibilityRole="button">
         cancel
       </Button>
     </View>

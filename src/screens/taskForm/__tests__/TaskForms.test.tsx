@@ -1,0 +1,260 @@
+import DateTimePicker from '@react-native-community/datetimepicker';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Datepicker, IndexPath } from '@ui-kitten/components';
+import Toast from 'react-native-toast-message';
+
+import { notificationsFake, storeFake } from '../../../../jest/fakes';
+import { makeTask } from '../../../../jest/taskFixtures';
+import { parseTasks, serializeTasks, TaskType, type Task } from '../../../model';
+import { renderStack } from '../../taskList/__tests__/renderStack';
+import { TASK_TYPES } from '../taskFormValues';
+
+jest.mock('@react-native-community/datetimepicker', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    __esModule: true,
+    default: jest.fn(() => createElement(View, { testID: 'native-time-picker' })),
+  };
+});
+
+// The native module has no stand-in under jest; Node's generator makes the same version 4 ids.
+jest.mock('expo-crypto', () => ({
+  randomUUID: () => jest.requireActual<typeof import('node:crypto')>('node:crypto').randomUUID(),
+}));
+
+const toast = jest.spyOn(Toast, 'show');
+const info = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+
+beforeEach(() => {
+  toast.mockClear();
+  info.mockClear();
+});
+
+const storedTasks = (): Task[] => parseTasks(storeFake.data.get('tasks') ?? '[]');
+const chip = (name: string) => screen.getByRole('checkbox', { name });
+const isChecked = (name: string) => chip(name).props.accessibilityState.checked as boolean;
+const isDisabled = (name: string) => chip(name).props.accessibilityState.disabled as boolean;
+const button = (title: string) => screen.getByText(title);
+const buttonDisabled = (title: string) =>
+  screen.getByRole('button', { name: title }).props.accessibilityState?.disabled === true;
+
+function chooseType(type: TaskType): void {
+  fireEvent(screen.getByTestId('type'), 'select', new IndexPath(TASK_TYPES.indexOf(type)));
+}
+function pickDate(date: Date): void {
+  fireEvent(screen.getByTestId('date'), 'select', date);
+}
+function pickTime(time: Date): void {
+  fireEvent.press(screen.getByRole('button', { name: 'time' }));
+  const calls = jest.mocked(DateTimePicker).mock.calls;
+  const { onChange } = calls[calls.length - 1][0] as {
+    onChange: (e: { type: string }, d?: Date) => void;
+  };
+  act(() => onChange({ type: 'set' }, time));
+}
+const dateDisabled = () => screen.UNSAFE_getByType(Datepicker).props.disabled as boolean;
+
+describe('CreateTask', () => {
+  it('starts invalid; a name and "daily" make it valid with the time it was built', async () => {
+    const before = Date.now();
+    renderStack({ name: 'createTask' });
+    expect(buttonDisabled('create')).toBe(true);
+    fireEvent.changeText(screen.getByTestId('@name/input'), 'Walk');
+    expect(buttonDisabled('create')).toBe(true);
+    chooseType(TaskType.daily);
+    expect(buttonDisabled('create')).toBe(false);
+    fireEvent.press(button('create'));
+
+    expect(await screen.findByText('Walk')).toBeTruthy();
+    expect(toast).toHaveBeenCalledWith({
+      type: 'success',
+      text1: 'Task created',
+      text2: 'Successfully created new task!',
+    });
+    const [task] = storedTasks();
+    expect(task.id).toMatch(
+      /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+    );
+    expect(Object.keys(task)).toEqual(['id', 'name', 'type', 'time', 'notification', 'date']);
+    expect(task).toMatchObject({ name: 'Walk', type: 'daily', notification: true, date: null });
+    expect(task.time.getTime()).toBeGreaterThanOrEqual(before);
+  });
+
+  it('keeps weekday choices across a type change but stores them only for "weekly"', async () => {
+    renderStack({ name: 'createTask' });
+    fireEvent.changeText(screen.getByTestId('@name/input'), '   ');
+    chooseType(TaskType.weekly);
+    expect(buttonDisabled('create')).toBe(true);
+    fireEvent.press(chip('Tue'));
+    expect(buttonDisabled('create')).toBe(false);
+    chooseType(TaskType.daily);
+    expect(isDisabled('Tue')).toBe(true);
+    expect(isChecked('Tue')).toBe(true);
+    chooseType(TaskType.weekly);
+    expect(isChecked('Tue')).toBe(true);
+    chooseType(TaskType.daily);
+    fireEvent.press(button('create'));
+
+    await waitFor(() => expect(storedTasks()).toHaveLength(1));
+    const [task] = storedTasks();
+    expect(task.name).toBe('   ');
+    expect(task.type).toBe('daily');
+    expect('weekDays' in task).toBe(false);
+  });
+
+  it('stores weekdays in the order chosen, and schedules their reminders', async () => {
+    renderStack({ name: 'createTask' });
+    fireEvent.changeText(screen.getByTestId('@name/input'), 'Gym');
+    chooseType(TaskType.weekly);
+    for (const day of ['Thu', 'Sat', 'Mon']) fireEvent.press(chip(day));
+    fireEvent.press(chip('Sat'));
+    pickTime(new Date(2030, 0, 1, 23, 59));
+    fireEvent.press(button('create'));
+    await screen.findByText('Gym');
+    expect(storedTasks()[0].weekDays).toEqual(['Thu', 'Mon']);
+    // Thursdays and Mondays of the next 30 days: at least eight days, two reminders each.
+    await waitFor(() => expect(notificationsFake.scheduled.size).toBeGreaterThanOrEqual(14));
+  });
+
+  it('needs a date for "once" and "yearly", and drops a picked date for other types', async () => {
+    renderStack({ name: 'createTask' });
+    const picker = screen.UNSAFE_getByType(Datepicker).props;
+    const today = new Date();
+    expect(picker.min).toEqual(new Date(today.getFullYear(), today.getMonth(), today.getDate()));
+    expect(picker.max.getTime()).toBeGreaterThan(
+      new Date(today.getFullYear() + 1, 11, 31).getTime(),
+    );
+
+    fireEvent.changeText(screen.getByTestId('@name/input'), 'Trip');
+    chooseType(TaskType.once);
+    expect(buttonDisabled('create')).toBe(true);
+    const day = new Date(today.getFullYear() + 1, 6, 14);
+    pickDate(day);
+    expect(buttonDisabled('create')).toBe(false);
+    chooseType(TaskType.monthly);
+    expect(dateDisabled()).toBe(true);
+    expect(buttonDisabled('create')).toBe(true);
+    fireEvent.press(chip('last'));
+    fireEvent.press(button('create'));
+    await screen.findByText('Trip');
+    const [task] = storedTasks();
+    expect(task).toMatchObject({ type: 'monthly', monthRepeat: ['last'], date: null });
+  });
+
+  it.each([
+    [undefined, false, true, true],
+    [TaskType.once, false, true, true],
+    [TaskType.daily, true, true, true],
+    [TaskType.weekly, true, true, false],
+    [TaskType.monthly, true, false, true],
+    [TaskType.yearly, false, true, true],
+  ])('with type %s: date disabled %s, month days %s, weekdays %s', (type, date, month, week) => {
+    renderStack({ name: 'createTask' });
+    if (type) chooseType(type);
+    expect(dateDisabled()).toBe(date);
+    expect(isDisabled('15.')).toBe(month);
+    expect(isDisabled('Sun')).toBe(week);
+  });
+
+  it('goes back on "cancel" without storing anything', async () => {
+    renderStack({ name: 'editTasks' });
+    fireEvent.press(screen.getByTestId('addTask'));
+    fireEvent.changeText(await screen.findByTestId('@name/input'), 'Walk');
+    chooseType(TaskType.daily);
+    fireEvent.press(button('cancel'));
+    await waitFor(() => expect(screen.queryByText('create')).toBeNull());
+    expect(storeFake.data.has('tasks')).toBe(false);
+  });
+});
+
+describe('EditTaskView', () => {
+  const monthly = makeTask({
+    id: 'rent',
+    name: 'Rent',
+    type: TaskType.monthly,
+    time: new Date(2025, 3, 7, 8, 0),
+    monthRepeat: ['last', 'first'],
+    notification: true,
+  });
+
+  function openEdit(task: Task) {
+    storeFake.data.set('tasks', serializeTasks([task]));
+    return renderStack({ name: 'editTaskView', params: { task } });
+  }
+
+  it('shows a monthly task with its month days filled and its weekdays disabled', () => {
+    openEdit(monthly);
+    expect(screen.getByDisplayValue('Rent')).toBeTruthy();
+    expect(screen.getByDisplayValue('08:00')).toBeTruthy();
+    expect(['first', '15.', 'last'].map(isChecked)).toEqual([true, false, true]);
+    expect(['first', 'Mon', 'Sun'].map(isDisabled)).toEqual([false, true, true]);
+    expect(dateDisabled()).toBe(true);
+    expect(screen.getByRole('switch', { name: 'Notification' }).props.accessibilityState).toEqual({
+      checked: true,
+    });
+  });
+
+  it('leaves the chips open and the form invalid for a type it does not know', () => {
+    openEdit(makeTask({ id: 'odd', name: 'Odd', type: 'fortnightly' }));
+    expect(screen.getByText('select type')).toBeTruthy();
+    expect(['first', 'Mon'].map(isDisabled)).toEqual([false, false]);
+    expect(dateDisabled()).toBe(false);
+    expect(buttonDisabled('save')).toBe(true);
+  });
+
+  it('logs the type position, picks and redraws', () => {
+    openEdit(monthly);
+    const lines = () => info.mock.calls.map((call) => call[0]);
+    expect(lines()).toContain('4');
+    expect(lines()).toContain('');
+    chooseType(TaskType.once);
+    pickDate(new Date(new Date().getFullYear() + 1, 0, 5));
+    pickTime(new Date(2025, 3, 7, 9, 15));
+    const after = lines();
+    expect(after.filter((line) => /^\d$/.test(line))).toEqual(['4', '1']);
+    expect(after).toEqual(expect.arrayContaining(['set Date', 'set Time']));
+    expect(after.filter((line) => line === '').length).toBeGreaterThanOrEqual(4);
+  });
+
+  it('saves with the same id; switching the notification off cancels its reminders', async () => {
+    openEdit(monthly);
+    storeFake.data.set(
+      'rent_notifications',
+      JSON.stringify([{ date: '20990101', notificationId: 'r1' }]),
+    );
+    fireEvent(screen.getByTestId('notification'), 'responderRelease', {});
+    await waitFor(() =>
+      expect(screen.getByRole('switch', { name: 'Notification' }).props.accessibilityState).toEqual(
+        { checked: false },
+      ),
+    );
+    fireEvent.changeText(screen.getByTestId('@name/input'), 'Rent paid');
+    fireEvent.press(button('save'));
+    expect(await screen.findByText('Rent paid')).toBeTruthy();
+    expect(toast).toHaveBeenCalledWith({
+      type: 'success',
+      text1: 'Saved Task',
+      text2: 'Successfully changed and saved task!',
+    });
+    expect(storedTasks()).toEqual([
+      expect.objectContaining({ id: 'rent', name: 'Rent paid', notification: false }),
+    ]);
+    await waitFor(() => expect(notificationsFake.cancelled).toContain('r1'));
+    expect(notificationsFake.scheduled.size).toBe(0);
+  });
+
+  it('deletes at once, without asking, and the list confirms it', async () => {
+    openEdit(monthly);
+    fireEvent.press(screen.getByRole('button', { name: 'Delete task' }));
+    await waitFor(() =>
+      expect(toast).toHaveBeenCalledWith({
+        type: 'success',
+        text1: 'Task deleted',
+        text2: 'Successfully deleted Task!',
+      }),
+    );
+    await waitFor(() => expect(storedTasks()).toEqual([]));
+    expect(screen.queryByText('Rent')).toBeNull();
+  });
+});
