@@ -1,0 +1,209 @@
+// The start-up check in the web build, against a stand-in for the cloud database on the
+// address the test build is made with (TAVELO_FIRESTORE_EMULATOR_HOST=127.0.0.1:9399).
+import assert from 'node:assert/strict';
+import { mkdir } from 'node:fs/promises';
+import { createServer } from 'node:http';
+import { join } from 'node:path';
+import { after, before, test } from 'node:test';
+
+import {
+  appUrl,
+  ARTIFACTS_DIR,
+  eventually,
+  INSTALLED_VERSION,
+  KEY_PREFIX,
+  launchBrowser,
+  storedTask,
+  VIEWPORT,
+} from './harness/index.mjs';
+
+const CLOUD_HOST = '127.0.0.1';
+const CLOUD_PORT = 9399;
+const PUBLISHED = '0.9.0';
+const QUERY_PATH = '/v1/projects/demo-tavelo/databases/(default)/documents:runQuery';
+
+const UPDATE = 'Update available';
+const REVIEW = 'Thank you for using my App 🥳';
+
+// The page calls the database cross-origin, so the stand-in answers the browser's preflight
+// and allows the SDK's headers.
+function startCloud() {
+  const requests = [];
+  const server = createServer((request, response) => {
+    const path = decodeURIComponent((request.url ?? '').split('?')[0]);
+    requests.push({ method: request.method, path });
+    response.setHeader('Access-Control-Allow-Origin', '*');
+    if (request.method === 'OPTIONS') {
+      response.writeHead(204, {
+        'Access-Control-Allow-Methods': 'POST, OPTIONS',
+        'Access-Control-Allow-Headers': request.headers['access-control-request-headers'] ?? '*',
+        'Access-Control-Max-Age': '600',
+      });
+      response.end();
+      return;
+    }
+    request.resume();
+    request.on('end', () => {
+      if (request.method !== 'POST' || path !== QUERY_PATH) {
+        response.writeHead(404, { 'Content-Type': 'application/json' });
+        response.end(JSON.stringify({ error: { code: 404, message: `unknown ${path}` } }));
+        return;
+      }
+      const time = new Date().toISOString();
+      response.writeHead(200, { 'Content-Type': 'application/json' });
+      response.end(
+        JSON.stringify([
+          {
+            document: {
+              name: 'projects/demo-tavelo/databases/(default)/documents/tavelo/version',
+              fields: { android: { stringValue: PUBLISHED } },
+              createTime: time,
+              updateTime: time,
+            },
+            readTime: time,
+          },
+        ]),
+      );
+    });
+  });
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(CLOUD_PORT, CLOUD_HOST, () =>
+      resolve({
+        requests,
+        close: () =>
+          new Promise((done) => {
+            server.closeAllConnections();
+            server.close(() => done());
+          }),
+      }),
+    );
+  });
+}
+
+let browser;
+let cloud;
+
+before(async () => {
+  cloud = await startCloud();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await cloud?.close();
+});
+
+/** Opens the home screen with these stored values (keys without the prefix). */
+async function openHome(stored) {
+  const baseUrl = await appUrl();
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    deviceScaleFactor: 1,
+    locale: 'de-DE',
+    timezoneId: Intl.DateTimeFormat().resolvedOptions().timeZone,
+  });
+  const entries = Object.entries(stored).map(([key, value]) => [
+    KEY_PREFIX + key,
+    typeof value === 'string' ? value : JSON.stringify(value),
+  ]);
+  await context.addInitScript((values) => {
+    for (const [key, value] of values) localStorage.setItem(key, value);
+  }, entries);
+  const page = await context.newPage();
+  const logs = [];
+  const pageErrors = [];
+  page.on('console', (message) => logs.push({ type: message.type(), text: message.text() }));
+  page.on('pageerror', (error) => pageErrors.push(error));
+  await page.goto(baseUrl);
+  const storage = () =>
+    page.evaluate(
+      (prefix) =>
+        Object.fromEntries(
+          Object.keys(localStorage)
+            .filter((key) => key.startsWith(prefix))
+            .map((key) => [key.slice(prefix.length), localStorage.getItem(key)]),
+        ),
+      KEY_PREFIX,
+    );
+  return { context, page, logs, pageErrors, storage };
+}
+
+async function shoot(page, name) {
+  await mkdir(ARTIFACTS_DIR, { recursive: true });
+  // The dialog fades in; take the picture once it has.
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
+  await page.screenshot({ path: join(ARTIFACTS_DIR, `${name}.png`) });
+}
+
+const dialog = (page, title) => page.getByRole('alertdialog', { name: title });
+
+test(`an older published version (${PUBLISHED}) brings the update notice; "Later" closes it`, async () => {
+  assert.notEqual(PUBLISHED, INSTALLED_VERSION);
+  const task = storedTask({
+    name: 'Morning stretch',
+    type: 'daily',
+    time: new Date(2025, 0, 1, 7, 30),
+  });
+  const app = await openHome({ tasks: [task] });
+  const { page } = app;
+  try {
+    const notice = dialog(page, UPDATE);
+    await notice.waitFor();
+    assert.equal(
+      await notice.getByText('There is an update available. Please update your app.').count(),
+      1,
+    );
+    // The home screen is built and loaded under the dialog.
+    await page.getByText('Morning stretch').waitFor();
+    await shoot(page, 'startup-update-notice');
+
+    // Only the buttons close it: not a tap beside it, not Escape.
+    await page.mouse.click(20, VIEWPORT.height - 20);
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(400);
+    assert.equal(await notice.isVisible(), true);
+
+    await notice.getByRole('button', { name: 'Later' }).click();
+    await notice.waitFor({ state: 'detached' });
+    await eventually(() =>
+      assert.ok(app.logs.some((line) => line.text === 'Ask me later pressed')),
+    );
+
+    // The home screen answers as before: ticking the task off shows the toast.
+    await page.getByRole('checkbox', { name: 'Done: Morning stretch' }).click();
+    const toast = page.getByText('Well done!');
+    await eventually(async () => assert.ok((await toast.boundingBox())?.y >= 0));
+    await shoot(page, 'startup-after-later');
+
+    assert.ok(cloud.requests.some((r) => r.method === 'POST' && r.path === QUERY_PATH));
+    const stored = await app.storage();
+    const today = await page.evaluate(() => new Date().toLocaleDateString());
+    assert.deepEqual(JSON.parse(stored.openApp), [today]);
+    assert.deepEqual(app.pageErrors, []);
+  } finally {
+    await app.context.close();
+  }
+});
+
+test('on the sixth day of use the review request follows the update notice; "Yes" is kept', async () => {
+  const app = await openHome({ openApp: ['d1', 'd2', 'd3', 'd4', 'd5'] });
+  const { page } = app;
+  try {
+    await dialog(page, UPDATE).getByRole('button', { name: 'Later' }).click();
+    const review = dialog(page, REVIEW);
+    await review.waitFor();
+    assert.equal(await review.getByText('Do you want to leave a Review?').count(), 1);
+    await shoot(page, 'startup-review-request');
+
+    await review.getByRole('button', { name: 'Yes' }).click();
+    await review.waitFor({ state: 'detached' });
+    await eventually(async () => assert.equal((await app.storage()).reviewDone, 'true'));
+    assert.equal(JSON.parse((await app.storage()).openApp).length, 6);
+    assert.deepEqual(app.pageErrors, []);
+  } finally {
+    await app.context.close();
+  }
+});
