@@ -1,0 +1,65 @@
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { ThemedRoot } from '../../controls/timepicker/__tests__/ThemedRoot';
+import { TimePicker } from '../timePicker.web';
+
+function renderPicker(value: Date) {
+  const onChange = jest.fn();
+  render(
+    <ThemedRoot>
+      <TimePicker value={value} display="default" onChange={onChange} />
+    </ThemedRoot>,
+  );
+  return onChange;
+}
+
+const radio = (name: string) => screen.getByRole('radio', { name });
+const checked = (name: string) => radio(name).props.accessibilityState.checked as boolean;
+
+describe('web TimePicker', () => {
+  const start = new Date(2025, 3, 7, 7, 5, 30);
+
+  it('offers every hour 00–23 and minute 00–59, starting at the given time', () => {
+    renderPicker(start);
+    const hours = within(screen.getByLabelText('Hours')).getAllByRole('radio');
+    const minutes = within(screen.getByLabelText('Minutes')).getAllByRole('radio');
+    expect(hours.map((h) => h.props.accessibilityLabel)).toEqual(
+      Array.from({ length: 24 }, (_, i) => `${String(i).padStart(2, '0')} hours`),
+    );
+    expect(minutes).toHaveLength(60);
+    expect(screen.getByText('07:05')).toBeTruthy();
+    expect([checked('07 hours'), checked('05 minutes'), checked('19 hours')]).toEqual([
+      true,
+      true,
+      false,
+    ]);
+  });
+
+  it('reports the chosen time of the same day on OK', () => {
+    const onChange = renderPicker(start);
+    fireEvent.press(radio('18 hours'));
+    fireEvent.press(radio('00 minutes'));
+    expect(screen.getByText('18:00')).toBeTruthy();
+    expect(onChange).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('OK'));
+    expect(onChange).toHaveBeenCalledWith({ type: 'set' }, new Date(2025, 3, 7, 18, 0, 0, 0));
+  });
+
+  it.each([
+    ['Cancel', () => fireEvent.press(screen.getByText('Cancel'))],
+    [
+      'the backdrop',
+      // Screen readers see only the modal dialog; the backdrop is for pointers.
+      () =>
+        fireEvent.press(
+          screen.getByLabelText('Close time picker', { includeHiddenElements: true }),
+        ),
+    ],
+  ])('reports a dismissal without a time on %s', (_case, dismiss) => {
+    const onChange = renderPicker(start);
+    fireEvent.press(radio('18 hours'));
+    dismiss();
+    expect(onChange).toHaveBeenCalledTimes(1);
+    expect(onChange.mock.calls[0]).toEqual([{ type: 'dismissed' }]);
+  });
+});
