@@ -1,38 +1,104 @@
-import { isValidInstant, MonthRepeat, TaskType, type Task } from '../model';
+import { isValidInstant, MonthRepeat, TaskType, WeekDay, type Task } from '../model/task';
 
-import { addDays, isLastDayOfMonth, isSameDate, weekDayName } from './calendarDays';
+import { dayFactsOf, horizonFrom, type DayFacts } from './dayFacts';
 
 /** The number of days, today included, for which reminders are computed. */
 export const HORIZON_DAYS = 30;
 
+const WEEKDAY_NAMES: readonly string[] = [
+  WeekDay.Sunday,
+  WeekDay.Monday,
+  WeekDay.Tuesday,
+  WeekDay.Wednesday,
+  WeekDay.Thursday,
+  WeekDay.Friday,
+  WeekDay.Saturday,
+];
+
+/** Decides for one local day; built once per task so a run over many days stays cheap. */
+type DayTest = (day: DayFacts) => boolean;
+
+const never: DayTest = () => false;
+const always: DayTest = () => true;
+
 /**
- * Whether a task falls on the local day of `day`. `undatedOnceDay` is the day a "once" task
- * without a date is taken to be on, or null when such a task falls on no day.
- * A task whose stored time or date is not an instant falls on no day.
+ * The repeat rule of a task as a test of local days. `undatedOnceDay` is the day a "once" task
+ * without a date is taken to be on, or null when such a task falls on no day. A task whose
+ * stored time or date is not an instant falls on no day.
  */
-function fallsOn(task: Task, day: Date, undatedOnceDay: Date | null): boolean {
+function dayTestFor(task: Task, undatedOnceDay: DayFacts | null): DayTest {
+  if (!isValidInstant(task.time)) return never;
+  const date = task.date;
+  if (date != null && !isValidInstant(date)) return never;
+  switch (task.type) {
+    case TaskType.once: {
+      const on = date != null ? dayFactsOf(date) : undatedOnceDay;
+      if (on === null) return never;
+      return (day) => day.day === on.day && day.month === on.month && day.year === on.year;
+    }
+    case TaskType.daily:
+      return always;
+    case TaskType.weekly: {
+      const names = task.weekDays;
+      if (!Array.isArray(names)) return never;
+      const on = WEEKDAY_NAMES.map((name) => names.includes(name));
+      return (day) => on[day.weekday];
+    }
+    case TaskType.monthly: {
+      const repeat = task.monthRepeat;
+      if (!Array.isArray(repeat)) return never;
+      const first = repeat.includes(MonthRepeat.first);
+      const middle = repeat.includes(MonthRepeat.middle);
+      const last = repeat.includes(MonthRepeat.last);
+      return (day) =>
+        (first && day.day === 1) || (middle && day.day === 15) || (last && day.isLastOfMonth);
+    }
+    case TaskType.yearly: {
+      if (date == null) return never;
+      const dayOfMonth = date.getDate();
+      const month = date.getMonth();
+      return (day) => day.day === dayOfMonth && day.month === month;
+    }
+    default:
+      return never;
+  }
+}
+
+/** The same rule as `dayTestFor`, for one day: what the home screen asks of every task. */
+function fallsOn(task: Task, day: DayFacts, undatedOnceDay: DayFacts): boolean {
   if (!isValidInstant(task.time)) return false;
   const date = task.date;
   if (date != null && !isValidInstant(date)) return false;
   switch (task.type) {
-    case TaskType.once:
-      if (date == null) return undatedOnceDay !== null && isSameDate(undatedOnceDay, day);
-      return isSameDate(date, day);
+    case TaskType.once: {
+      if (date == null) {
+        return (
+          undatedOnceDay.day === day.day &&
+          undatedOnceDay.month === day.month &&
+          undatedOnceDay.year === day.year
+        );
+      }
+      return (
+        date.getDate() === day.day &&
+        date.getMonth() === day.month &&
+        date.getFullYear() === day.year
+      );
+    }
     case TaskType.daily:
       return true;
     case TaskType.weekly:
-      return Array.isArray(task.weekDays) && task.weekDays.includes(weekDayName(day));
+      return Array.isArray(task.weekDays) && task.weekDays.includes(WEEKDAY_NAMES[day.weekday]);
     case TaskType.monthly: {
       const repeat = task.monthRepeat;
       if (!Array.isArray(repeat)) return false;
       return (
-        (repeat.includes(MonthRepeat.first) && day.getDate() === 1) ||
-        (repeat.includes(MonthRepeat.middle) && day.getDate() === 15) ||
-        (repeat.includes(MonthRepeat.last) && isLastDayOfMonth(day))
+        (day.day === 1 && repeat.includes(MonthRepeat.first)) ||
+        (day.day === 15 && repeat.includes(MonthRepeat.middle)) ||
+        (day.isLastOfMonth && repeat.includes(MonthRepeat.last))
       );
     }
     case TaskType.yearly:
-      return date != null && date.getDate() === day.getDate() && date.getMonth() === day.getMonth();
+      return date != null && date.getDate() === day.day && date.getMonth() === day.month;
     default:
       return false;
   }
@@ -40,20 +106,26 @@ function fallsOn(task: Task, day: Date, undatedOnceDay: Date | null): boolean {
 
 /** The tasks that fall on the local day of `date`, ordered by their whole `time` instant. */
 export function getTasksForDate(tasks: readonly Task[], date: Date): Task[] {
-  const today = new Date();
+  const day = dayFactsOf(date);
+  const today = dayFactsOf(new Date());
+  const kept: Task[] = [];
+  for (const task of tasks) if (fallsOn(task, day, today)) kept.push(task);
   // Array.prototype.sort is stable, so tasks with equal instants keep their list order.
-  return tasks
-    .filter((task) => fallsOn(task, date, today))
-    .sort((a, b) => a.time.getTime() - b.time.getTime());
+  return kept.sort((a, b) => a.time.getTime() - b.time.getTime());
 }
 
-/** The days among the next 30, today first, on which the task falls; each carries now's clock time. */
+/**
+ * The days among the next 30, today first, on which the task falls. Each is now moved by
+ * calendar days in local time, so it carries now's clock time; the caller sets the time of day.
+ */
 export function getNextTaskOccurrences(task: Task): Date[] {
   const now = new Date();
+  const test = dayTestFor(task, null);
+  if (test === never) return [];
+  const horizon = horizonFrom(now, HORIZON_DAYS);
   const occurrences: Date[] = [];
   for (let i = 0; i < HORIZON_DAYS; i += 1) {
-    const candidate = addDays(now, i);
-    if (fallsOn(task, candidate, null)) occurrences.push(candidate);
+    if (test(horizon.days[i])) occurrences.push(horizon.instantOf(i, now));
   }
   return occurrences;
 }

@@ -70,6 +70,15 @@ describe('stored task list', () => {
     expect(serializeTasks([task])).toBe(stored);
   });
 
+  it('keeps a stored "__proto__" member as a plain member, not as the prototype', () => {
+    const stored =
+      '[{"id":"x","name":"X","type":"daily","time":"2025-03-10T17:00:00.000Z","notification":true,"__proto__":{"polluted":true},"date":null}]';
+    const [task] = parseTasks(stored);
+    expect(Object.getPrototypeOf(task)).toBe(Object.prototype);
+    expect((task as unknown as { polluted?: boolean }).polluted).toBeUndefined();
+    expect(serializeTasks([task])).toBe(stored);
+  });
+
   it.each([
     ['null', 'null'],
     ['an object', '{"id":"x"}'],

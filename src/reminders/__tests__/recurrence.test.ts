@@ -148,6 +148,18 @@ describe('getNextTaskOccurrences', () => {
     expect(lastDays).toEqual(['29.2']);
   });
 
+  it.each([
+    new Date(2025, 2, 1, 0, 30, 10, 500), // New York springs forward on 9 March
+    new Date(2025, 2, 1, 0, 30, 59, 999), // the same minute again, reusing its horizon
+    new Date(2025, 2, 8, 2, 30, 0, 1), // a clock time that one of the days lacks
+    new Date(2025, 9, 10, 1, 30, 5), // Berlin and New York fall back
+    new Date(2025, 11, 20, 23, 59, 59, 999),
+  ])('yields exactly now moved by calendar days, from %s', (start) => {
+    freezeNow(start);
+    const occurrences = getNextTaskOccurrences(makeTask({ type: 'daily' }));
+    expect(occurrences).toEqual(Array.from({ length: 30 }, (_, i) => addDays(start, i)));
+  });
+
   it('steps calendar days over a DST change, never skipping or doubling a day', () => {
     freezeNow(day(2025, 3, 1, 0, 30));
     const occurrences = getNextTaskOccurrences(makeTask({ type: 'daily' }));

@@ -1,6 +1,7 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Datepicker, IndexPath } from '@ui-kitten/components';
+import type { ComponentType } from 'react';
 import Toast from 'react-native-toast-message';
 
 import { notificationsFake, storeFake } from '../../../../jest/fakes';
@@ -48,12 +49,19 @@ function pickDate(date: Date): void {
 function pickTime(time: Date): void {
   fireEvent.press(screen.getByRole('button', { name: 'time' }));
   const calls = jest.mocked(DateTimePicker).mock.calls;
-  const { onChange } = calls[calls.length - 1][0] as {
+  const { onChange } = calls[calls.length - 1][0] as unknown as {
     onChange: (e: { type: string }, d?: Date) => void;
   };
   act(() => onChange({ type: 'set' }, time));
 }
-const dateDisabled = () => screen.UNSAFE_getByType(Datepicker).props.disabled as boolean;
+// The kit's date picker, typed for the props these tests read.
+const DatePicker = Datepicker as unknown as ComponentType<{
+  disabled?: boolean;
+  min: Date;
+  max: Date;
+}>;
+const datePickerProps = () => screen.UNSAFE_getByType(DatePicker).props;
+const dateDisabled = () => datePickerProps().disabled === true;
 
 describe('CreateTask', () => {
   it('starts invalid; a name and "daily" make it valid with the time it was built', async () => {
@@ -76,7 +84,14 @@ describe('CreateTask', () => {
     expect(task.id).toMatch(
       /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
     );
-    expect(Object.keys(task)).toEqual(['id', 'name', 'type', 'time', 'notification', 'date']);
+    // Stored in form order, with no date member for a daily task.
+    expect(Object.keys(JSON.parse(storeFake.data.get('tasks')!)[0])).toEqual([
+      'id',
+      'name',
+      'type',
+      'time',
+      'notification',
+    ]);
     expect(task).toMatchObject({ name: 'Walk', type: 'daily', notification: true, date: null });
     expect(task.time.getTime()).toBeGreaterThanOrEqual(before);
   });
@@ -100,7 +115,7 @@ describe('CreateTask', () => {
     const [task] = storedTasks();
     expect(task.name).toBe('   ');
     expect(task.type).toBe('daily');
-    expect('weekDays' in task).toBe(false);
+    expect(JSON.parse(storeFake.data.get('tasks')!)[0]).not.toHaveProperty('weekDays');
   });
 
   it('stores weekdays in the order chosen, and schedules their reminders', async () => {
@@ -119,7 +134,7 @@ describe('CreateTask', () => {
 
   it('needs a date for "once" and "yearly", and drops a picked date for other types', async () => {
     renderStack({ name: 'createTask' });
-    const picker = screen.UNSAFE_getByType(Datepicker).props;
+    const picker = datePickerProps();
     const today = new Date();
     expect(picker.min).toEqual(new Date(today.getFullYear(), today.getMonth(), today.getDate()));
     expect(picker.max.getTime()).toBeGreaterThan(
@@ -155,6 +170,22 @@ describe('CreateTask', () => {
     expect(dateDisabled()).toBe(date);
     expect(isDisabled('15.')).toBe(month);
     expect(isDisabled('Sun')).toBe(week);
+  });
+
+  it('is confirmed by the list each time, also twice in a row', async () => {
+    renderStack({ name: 'editTasks' });
+    for (const name of ['Walk', 'Read']) {
+      fireEvent.press(await screen.findByTestId('addTask'));
+      fireEvent.changeText(await screen.findByTestId('@name/input'), name);
+      chooseType(TaskType.daily);
+      fireEvent.press(button('create'));
+      expect(await screen.findByText(name)).toBeTruthy();
+    }
+    expect(toast.mock.calls.map(([shown]) => shown?.text1)).toEqual([
+      'Task created',
+      'Task created',
+    ]);
+    expect(screen.getByText('Walk')).toBeTruthy();
   });
 
   it('goes back on "cancel" without storing anything', async () => {
