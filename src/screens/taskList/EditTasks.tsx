@@ -22,13 +22,17 @@ const CONFIRMATIONS = [
 /** The list of all tasks, reached from the home screen and returned to by the forms. */
 export function EditTasks({ route }: StackScreenProps<RootStackParamList, 'editTasks'>) {
   const [tasks, setTasks] = useState<Task[]>([]);
-  const reload = route.params?.reload === true;
-  const changedTask = route.params?.changedTask === true;
-  const deleteTask = route.params?.deleteTask === true;
+  const { params } = route;
 
+  // Keyed on the parameters as given, not on their values: a form that returns here twice
+  // with the same flag (two tasks created in a row) is confirmed and shown both times.
   useEffect(() => {
     let current = true;
-    const flags = { reload, changedTask, deleteTask };
+    const flags = {
+      reload: params?.reload === true,
+      changedTask: params?.changedTask === true,
+      deleteTask: params?.deleteTask === true,
+    };
     const show = async () => {
       const tasks = await getTasks();
       if (current) setTasks(tasks);
@@ -48,7 +52,7 @@ export function EditTasks({ route }: StackScreenProps<RootStackParamList, 'editT
     return () => {
       current = false;
     };
-  }, [reload, changedTask, deleteTask]);
+  }, [params]);
 
   return (
     <View style={styles.screen}>

@@ -9,6 +9,7 @@ import { Text } from 'react-native';
 
 import { ThemedRoot } from '../../../controls/timepicker/__tests__/ThemedRoot';
 import type { RootStackParamList } from '../../navigationTypes';
+import { returnToScreenOnStack } from '../../RootNavigator';
 import { CreateTask } from '../../taskForm/CreateTask';
 import { EditTaskView } from '../../taskForm/EditTaskView';
 import { EditTasks } from '../EditTasks';
@@ -23,7 +24,10 @@ type Start = {
   [Name in keyof RootStackParamList]: { name: Name; params?: RootStackParamList[Name] };
 }[keyof RootStackParamList];
 
-/** Our screens in a real stack inside the app's theme; the home screen is a stand-in. */
+/**
+ * Our screens in a stack that moves like the app's, inside the app's theme; the home screen
+ * is a stand-in.
+ */
 export function renderStack(start: Start): NavigationContainerRefWithCurrent<RootStackParamList> {
   const navigation = createNavigationContainerRef<RootStackParamList>();
   const paramsFor = (name: keyof RootStackParamList) =>
@@ -34,6 +38,7 @@ export function renderStack(start: Start): NavigationContainerRefWithCurrent<Roo
         <Stack.Navigator
           initialRouteName={start.name}
           screenOptions={{ headerShown: false, animation: 'none' }}
+          UNSTABLE_router={returnToScreenOnStack}
         >
           <Stack.Screen name="home" component={HomeStandIn} />
           <Stack.Screen
