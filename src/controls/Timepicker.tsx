@@ -115,7 +115,7 @@ class TimepickerComponent extends Component<StyledProps, State> {
           accessibilityRole="button"
           accessibilityLabel={typeof label === 'string' ? label : undefined}
           accessibilityHint="Opens the time picker"
-          accessibilityState={{ expanded: this.state.visible }}
+          aria-expanded={this.state.visible}
           testID={testID ? `${testID}/press` : undefined}
         >
           {/* The input only shows the time: it takes no touches, caret or keyboard. */}

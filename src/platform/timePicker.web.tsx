@@ -53,7 +53,7 @@ function Column({ values, selected, unit, onSelect, accent, textColor }: ColumnP
               key={value}
               accessibilityRole="radio"
               accessibilityLabel={`${twoDigits(value)} ${unit}`}
-              accessibilityState={{ checked: isSelected }}
+              aria-checked={isSelected}
               onPress={() => onSelect(value)}
               style={(state) => [
                 styles.item,

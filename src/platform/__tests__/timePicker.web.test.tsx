@@ -14,7 +14,6 @@ function renderPicker(value: Date) {
 }
 
 const radio = (name: string) => screen.getByRole('radio', { name });
-const checked = (name: string) => radio(name).props.accessibilityState.checked as boolean;
 
 describe('web TimePicker', () => {
   const start = new Date(2025, 3, 7, 7, 5, 30);
@@ -28,11 +27,9 @@ describe('web TimePicker', () => {
     );
     expect(minutes).toHaveLength(60);
     expect(screen.getByText('07:05')).toBeTruthy();
-    expect([checked('07 hours'), checked('05 minutes'), checked('19 hours')]).toEqual([
-      true,
-      true,
-      false,
-    ]);
+    expect(radio('07 hours')).toBeChecked();
+    expect(radio('05 minutes')).toBeChecked();
+    expect(radio('19 hours')).not.toBeChecked();
   });
 
   it('reports the chosen time of the same day on OK', () => {

@@ -38,7 +38,8 @@ export function ChoiceChips(props: ChoiceChipsProps) {
               onPress={() => onToggle(option)}
               accessibilityRole="checkbox"
               accessibilityLabel={option}
-              accessibilityState={{ checked: isChosen, disabled }}
+              aria-checked={isChosen}
+              aria-disabled={disabled}
               style={[styles.chip, { width: chipWidth }]}
             >
               {option}

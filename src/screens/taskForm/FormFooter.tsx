@@ -20,7 +20,7 @@ export function FormFooter({ primaryTitle, canSubmit, onSubmit, onCancel }: Form
         disabled={!canSubmit}
         onPress={onSubmit}
         accessibilityRole="button"
-        accessibilityState={{ disabled: !canSubmit }}
+        aria-disabled={!canSubmit}
       >
         {primaryTitle}
       </Button>

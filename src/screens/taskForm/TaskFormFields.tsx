@@ -82,7 +82,7 @@ export function TaskFormFields({ form, variant, onDatePicked, onTimePicked }: Ta
             form.setDate(date);
           }}
           accessibilityLabel="date"
-          accessibilityState={{ disabled: !enabled.date }}
+          aria-disabled={!enabled.date}
           testID="date"
         />
         <Timepicker
@@ -125,6 +125,8 @@ export function TaskFormFields({ form, variant, onDatePicked, onTimePicked }: Ta
           accessibilityRole="switch"
           accessibilityLabel="Notification"
           accessibilityState={{ checked: values.notification }}
+          // react-native-web reads only the aria form
+          aria-checked={values.notification}
           testID="notification"
         />
       </View>

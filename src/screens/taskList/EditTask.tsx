@@ -51,7 +51,7 @@ export function EditTask({ task }: { task: Task }) {
           hitSlop={10}
           accessibilityRole="switch"
           accessibilityLabel={`Reminders for ${task.name}`}
-          accessibilityState={{ checked: bell }}
+          aria-checked={bell}
           testID={`bell-${task.id}`}
         >
           <SimpleIconSized

@@ -34,11 +34,20 @@ beforeEach(() => {
 
 const storedTasks = (): Task[] => parseTasks(storeFake.data.get('tasks') ?? '[]');
 const chip = (name: string) => screen.getByRole('checkbox', { name });
-const isChecked = (name: string) => chip(name).props.accessibilityState.checked as boolean;
-const isDisabled = (name: string) => chip(name).props.accessibilityState.disabled as boolean;
+// What a screen reader is told, through the library's own matchers.
+const holds = (assertion: () => void) => {
+  try {
+    assertion();
+    return true;
+  } catch {
+    return false;
+  }
+};
+const isChecked = (name: string) => holds(() => expect(chip(name)).toBeChecked());
+const isDisabled = (name: string) => holds(() => expect(chip(name)).toBeDisabled());
 const button = (title: string) => screen.getByText(title);
 const buttonDisabled = (title: string) =>
-  screen.getByRole('button', { name: title }).props.accessibilityState?.disabled === true;
+  holds(() => expect(screen.getByRole('button', { name: title })).toBeDisabled());
 
 function chooseType(type: TaskType): void {
   fireEvent(screen.getByTestId('type'), 'select', new IndexPath(TASK_TYPES.indexOf(type)));
@@ -221,9 +230,7 @@ describe('EditTaskView', () => {
     expect(['first', '15.', 'last'].map(isChecked)).toEqual([true, false, true]);
     expect(['first', 'Mon', 'Sun'].map(isDisabled)).toEqual([false, true, true]);
     expect(dateDisabled()).toBe(true);
-    expect(screen.getByRole('switch', { name: 'Notification' }).props.accessibilityState).toEqual({
-      checked: true,
-    });
+    expect(screen.getByRole('switch', { name: 'Notification' })).toBeChecked();
   });
 
   it('leaves the chips open and the form invalid for a type it does not know', () => {
@@ -256,9 +263,7 @@ describe('EditTaskView', () => {
     );
     fireEvent(screen.getByTestId('notification'), 'responderRelease', {});
     await waitFor(() =>
-      expect(screen.getByRole('switch', { name: 'Notification' }).props.accessibilityState).toEqual(
-        { checked: false },
-      ),
+      expect(screen.getByRole('switch', { name: 'Notification' })).not.toBeChecked(),
     );
     fireEvent.changeText(screen.getByTestId('@name/input'), 'Rent paid');
     fireEvent.press(button('save'));

@@ -73,15 +73,13 @@ describe('EditTasks loading', () => {
     storeTasks([gym]);
     const navigation = renderStack({ name: 'editTasks' });
     fireEvent.press(await screen.findByTestId('bell-gym'));
-    expect(screen.getByTestId('bell-gym').props.accessibilityState).toEqual({ checked: false });
+    expect(screen.getByTestId('bell-gym')).not.toBeChecked();
     storeTasks([gym, birthday]);
     act(() => navigation.dispatch(CommonActions.setParams({ changedTask: true })));
     await screen.findByText('Birthday');
     expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Saved Task' }));
-    expect(screen.getByTestId('bell-gym').props.accessibilityState).toEqual({ checked: false });
-    expect(screen.getByTestId('bell-birthday').props.accessibilityState).toEqual({
-      checked: false,
-    });
+    expect(screen.getByTestId('bell-gym')).not.toBeChecked();
+    expect(screen.getByTestId('bell-birthday')).not.toBeChecked();
   });
 
   it('stops at a failed read: no toast, the list keeps what it showed', async () => {
