@@ -128,6 +128,7 @@ class TimepickerComponent extends Component<StyledProps, State> {
               accessoryLeft={accessoryLeft}
               accessoryRight={accessoryRight}
               style={styles.input}
+              textStyle={layout.text}
               readOnly
               caretHidden
               showSoftInputOnFocus={false}
@@ -155,6 +156,8 @@ class TimepickerComponent extends Component<StyledProps, State> {
 
 const layout = StyleSheet.create({
   noTouches: { pointerEvents: 'none' },
+  // A browser's text field keeps its intrinsic width unless allowed to shrink.
+  text: { minWidth: 0 },
 });
 
 /** A themed field that shows a time as HH:mm and opens a 24-hour time picker when pressed. */

@@ -49,7 +49,7 @@ export function timepickerStyles(source: Record<string, unknown>): TimepickerSty
   }
   const param = <T>(name: Parameter) => source[name] as T | undefined;
   return {
-    // Pulled left so the field lines up with the kit's date picker beside it.
+    // Pulled left; the mapping's left padding (10) brings the box back under the label.
     input: { ...(input as ViewStyle), marginLeft: -10 },
     label: {
       color: param<string>('labelColor'),
