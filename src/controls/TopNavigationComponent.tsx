@@ -30,8 +30,8 @@ export function TopNavigationComponent({ title, navigateTo }: TopNavigationCompo
   const barHeight = Math.max(0, height * 0.1 - insets.top);
 
   return (
-    <Layout level="1">
-      <View style={{ height: insets.top }} />
+    <Layout level="1" testID="top-bar">
+      <View testID="top-bar-inset" style={{ height: insets.top }} />
       <TopNavigation
         style={[styles.bar, { height: barHeight, minHeight: barHeight }]}
         title={title}

@@ -31,7 +31,14 @@ export const toastConfig: ToastConfig = {
 };
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: CARD, borderLeftWidth: 6, width: '90%', height: 64 },
+  card: {
+    backgroundColor: CARD,
+    borderLeftWidth: 6,
+    width: '90%',
+    height: 64,
+    // Lifts the card off the dark bars it covers.
+    boxShadow: '0px 4px 12px rgba(0, 0, 0, 0.5)',
+  },
   content: { paddingHorizontal: 16 },
   title: { color: TITLE, fontSize: 15, fontWeight: '700' },
   body: { color: BODY, fontSize: 13 },

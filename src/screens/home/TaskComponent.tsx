@@ -81,6 +81,8 @@ export function TaskComponent({ task }: { task: Task }) {
           onChange={(value) => void onDoneChange(value)}
           accessibilityRole="checkbox"
           accessibilityState={{ checked: done }}
+          // react-native-web reads only the aria form.
+          aria-checked={done}
           accessibilityLabel={'Done: ' + task.name}
         />
       </View>
@@ -99,6 +101,7 @@ export function TaskComponent({ task }: { task: Task }) {
         onPress={onBellPress}
         accessibilityRole="switch"
         accessibilityState={{ checked: bell }}
+        aria-checked={bell}
         accessibilityLabel={'Reminders: ' + task.name}
       >
         <SimpleIcon name={bell ? 'bell-outline' : 'bell-off-outline'} />

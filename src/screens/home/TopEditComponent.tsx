@@ -15,8 +15,8 @@ export function TopEditComponent() {
   const barHeight = Math.max(0, height * 0.13 - insets.top);
 
   return (
-    <Layout level="1">
-      <View style={{ height: insets.top }} />
+    <Layout level="1" testID="top-bar">
+      <View testID="top-bar-inset" style={{ height: insets.top }} />
       <TopNavigation
         style={{ height: barHeight, minHeight: barHeight }}
         accessoryRight={() => (

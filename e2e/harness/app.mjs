@@ -1,0 +1,244 @@
+// Opening the web app in a fresh browser context at a chosen "now", with chosen stored values,
+// and watching what it shows: browser notifications, console lines, stored values.
+import { mkdir } from 'node:fs/promises';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { startStaticServer } from './server.mjs';
+
+const E2E_DIR = dirname(dirname(fileURLToPath(import.meta.url)));
+export const ARTIFACTS_DIR = join(E2E_DIR, 'artifacts');
+export const DIST_DIR = join(dirname(E2E_DIR), 'dist');
+
+/** The web store's key prefix (src/platform/keyValueStore.web.ts). */
+export const KEY_PREFIX = 'tavelo:';
+
+/** The version the web build reports as installed (app.config.ts). */
+export const INSTALLED_VERSION = '1.0.0';
+
+export const VIEWPORT = { width: 390, height: 844 };
+
+let ownServer;
+
+/** The app's address: E2E_BASE_URL from run.mjs, or a server of our own over dist/. */
+export async function appUrl() {
+  if (process.env.E2E_BASE_URL) return process.env.E2E_BASE_URL;
+  if (!ownServer) {
+    ownServer = await startStaticServer(DIST_DIR);
+    // A file run on its own must still be able to exit.
+    ownServer.server.unref();
+  }
+  return ownServer.url;
+}
+
+// Runs in the page before the app: records every Notification the app constructs, then
+// hands it on to the browser's own (which headless chromium may or may not display).
+function recordNotifications() {
+  const Real = window.Notification;
+  const shown = [];
+  Object.defineProperty(window, '__e2eNotifications', { value: shown });
+  function Recorded(title, options = {}) {
+    shown.push({ title, body: options.body ?? '', tag: options.tag ?? '', time: Date.now() });
+    try {
+      return new Real(title, options);
+    } catch {
+      const stub = new EventTarget();
+      return Object.assign(stub, { title, body: options.body ?? '', close() {} });
+    }
+  }
+  Object.defineProperty(Recorded, 'permission', {
+    get: () => (Real ? Real.permission : 'granted'),
+  });
+  Recorded.requestPermission = (...args) =>
+    Real ? Real.requestPermission(...args) : Promise.resolve('granted');
+  window.Notification = Recorded;
+}
+
+// Runs in the page before the app: stores the given values once per tab, so that a reload
+// keeps whatever the app stored since.
+function seedStorage({ entries, marker }) {
+  if (sessionStorage.getItem(marker)) return;
+  localStorage.clear();
+  for (const [key, value] of entries) localStorage.setItem(key, value);
+  sessionStorage.setItem(marker, '1');
+}
+
+function cloudAnswer(cloud) {
+  const now = new Date().toISOString();
+  if (cloud === 'empty') return [{ readTime: now }];
+  const fields = Object.fromEntries(
+    Object.entries(cloud).map(([name, value]) => [
+      name,
+      typeof value === 'string'
+        ? { stringValue: value }
+        : typeof value === 'number'
+          ? { integerValue: String(value) }
+          : typeof value === 'boolean'
+            ? { booleanValue: value }
+            : { nullValue: null },
+    ]),
+  );
+  return [
+    {
+      document: {
+        name: 'projects/demo-tavelo/databases/(default)/documents/tavelo/version',
+        fields,
+        createTime: now,
+        updateTime: now,
+      },
+      readTime: now,
+    },
+  ];
+}
+
+const CORS = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-headers': '*',
+  'access-control-allow-methods': 'GET, POST, OPTIONS',
+};
+
+/**
+ * Opens the app in a new browser context.
+ *
+ * options:
+ * - now: Date | number | string, the page's clock starts there and then runs on
+ *   (move it with app.page.clock.fastForward / runFor / setFixedTime). Default: real time.
+ * - storage: { key: value } stored before the first load, keys without the "tavelo:" prefix;
+ *   values that are not text are stored as JSON. A reload keeps what the app stored since.
+ * - cloud: the first document of the published-version collection, default
+ *   { android: INSTALLED_VERSION } (no update notice); 'empty' for no document, 'fail' for
+ *   an unreachable database.
+ * - notifications: 'granted' (default) or 'default' (the browser would ask).
+ * - timezoneId: the page's zone; defaults to this process's, so local date texts mean the
+ *   same instant in the test and in the page.
+ * - path: the address path, default '/'.
+ */
+export async function openApp(browser, options = {}) {
+  const {
+    now,
+    storage = {},
+    cloud = { android: INSTALLED_VERSION },
+    notifications = 'granted',
+    timezoneId = Intl.DateTimeFormat().resolvedOptions().timeZone,
+    path = '/',
+  } = options;
+  const baseUrl = await appUrl();
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    deviceScaleFactor: 1,
+    timezoneId,
+    locale: 'de-DE',
+  });
+  if (notifications === 'granted') {
+    await context.grantPermissions(['notifications'], { origin: baseUrl });
+  }
+
+  const app = {
+    context,
+    page: null,
+    baseUrl,
+    /** Every console line: { type: 'log' | 'warning' | 'error' | ..., text }. */
+    logs: [],
+    /** Uncaught exceptions in the page. */
+    pageErrors: [],
+    /** Bodies of the cloud reads the app made. */
+    cloudRequests: [],
+  };
+
+  await context.route(/^http:\/\/127\.0\.0\.1:9399\//, async (route) => {
+    const request = route.request();
+    if (request.method() === 'OPTIONS') {
+      await route.fulfill({ status: 204, headers: CORS });
+      return;
+    }
+    app.cloudRequests.push(request.postData() ?? '');
+    if (cloud === 'fail') {
+      await route.abort('connectionrefused');
+      return;
+    }
+    await route.fulfill({
+      status: 200,
+      headers: { ...CORS, 'content-type': 'application/json' },
+      body: JSON.stringify(cloudAnswer(cloud)),
+    });
+  });
+
+  const entries = Object.entries(storage).map(([key, value]) => [
+    KEY_PREFIX + key,
+    typeof value === 'string' ? value : JSON.stringify(value),
+  ]);
+  await context.addInitScript(seedStorage, { entries, marker: '__e2eSeeded' });
+  await context.addInitScript(recordNotifications);
+
+  const page = await context.newPage();
+  app.page = page;
+  page.on('console', (message) => app.logs.push({ type: message.type(), text: message.text() }));
+  page.on('pageerror', (error) => app.pageErrors.push(error));
+  if (now !== undefined) await page.clock.install({ time: now });
+
+  Object.assign(app, {
+    /** The notifications shown so far: [{ title, body, tag, time }] (time is page clock ms). */
+    notifications: () => page.evaluate(() => [...(window.__e2eNotifications ?? [])]),
+    /** The stored values, keys without the prefix. */
+    storage: () =>
+      page.evaluate((prefix) => {
+        const values = {};
+        for (let i = 0; i < localStorage.length; i += 1) {
+          const key = localStorage.key(i);
+          if (key.startsWith(prefix)) values[key.slice(prefix.length)] = localStorage.getItem(key);
+        }
+        return values;
+      }, KEY_PREFIX),
+    /** Console lines of one type ('log' for information, 'warning', 'error'). */
+    logLines: (type = 'log') => app.logs.filter((line) => line.type === type).map((l) => l.text),
+    /** Saves e2e/artifacts/<name>.png and yields its path. */
+    screenshot: async (name) => {
+      await mkdir(ARTIFACTS_DIR, { recursive: true });
+      const file = join(ARTIFACTS_DIR, `${name}.png`);
+      await page.screenshot({ path: file });
+      return file;
+    },
+    /** Reloads the page; stored values stay, notifications recorded so far are forgotten. */
+    reload: async () => {
+      await page.reload();
+      await waitForRender(page);
+    },
+    close: () => context.close(),
+  });
+
+  await page.goto(baseUrl + path);
+  await waitForRender(page);
+  return app;
+}
+
+async function waitForRender(page) {
+  await page.waitForFunction(() => (document.getElementById('root')?.innerText ?? '').length > 0);
+}
+
+/** Retries `check` until it stops throwing (or `timeout` ms pass); yields its result. */
+export async function eventually(check, { timeout = 5000, interval = 50 } = {}) {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    try {
+      return await check();
+    } catch (error) {
+      if (Date.now() > deadline) throw error;
+      await new Promise((resolve) => setTimeout(resolve, interval));
+    }
+  }
+}
+
+/** A stored task in its JSON form; give instants as Date or ISO text. */
+export function storedTask(fields) {
+  const iso = (value) => (value instanceof Date ? value.toISOString() : value);
+  const { date, time, ...rest } = fields;
+  return {
+    id: rest.id ?? `e2e-${Math.random().toString(16).slice(2)}`,
+    name: rest.name ?? 'Task',
+    type: rest.type ?? 'daily',
+    ...(date !== undefined ? { date: iso(date) } : {}),
+    time: iso(time ?? new Date()),
+    ...rest,
+    notification: rest.notification ?? false,
+  };
+}

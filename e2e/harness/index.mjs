@@ -1,0 +1,14 @@
+// The browser-test harness; see e2e/README.md.
+export { launchBrowser, findChromium, LAUNCH_ARGS } from './chromium.mjs';
+export { startStaticServer } from './server.mjs';
+export {
+  openApp,
+  appUrl,
+  eventually,
+  storedTask,
+  ARTIFACTS_DIR,
+  DIST_DIR,
+  INSTALLED_VERSION,
+  KEY_PREFIX,
+  VIEWPORT,
+} from './app.mjs';

@@ -1,0 +1,332 @@
+// The home screen in the browser: the tasks of each day, the date bar, ticking tasks off
+// and the bells, down to the reminders the browser shows.
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { eventually, launchBrowser, openApp, storedTask } from './harness/index.mjs';
+
+// Local (Europe/Berlin) times; Monday 10 March 2025, 09:00 is "now".
+const NOW = new Date(2025, 2, 10, 9, 0);
+const at = (hour, minute = 0) => new Date(2025, 2, 1, hour, minute);
+
+const FIXTURE = [
+  storedTask({ id: 'gym', name: 'Gym', type: 'weekly', weekDays: ['Mon'], time: at(18) }),
+  storedTask({ id: 'water', name: 'Water plants', type: 'daily', time: at(7) }),
+  storedTask({
+    id: 'rent',
+    name: 'Pay rent',
+    type: 'monthly',
+    monthRepeat: ['15.', 'last'],
+    time: at(9, 30),
+  }),
+  storedTask({
+    id: 'bday',
+    name: 'Birthday',
+    type: 'yearly',
+    date: new Date(1990, 2, 12),
+    time: at(8),
+  }),
+  storedTask({
+    id: 'dentist',
+    name: 'Dentist',
+    type: 'once',
+    date: new Date(2025, 2, 11),
+    time: at(10, 30),
+  }),
+];
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(() => browser?.close());
+
+async function openHome(options = {}) {
+  const app = await openApp(browser, { now: NOW, storage: { tasks: FIXTURE }, ...options });
+  await app.page.getByRole('button', { name: 'Next day' }).waitFor();
+  return app;
+}
+
+const rowNames = (page) =>
+  page
+    .getByRole('checkbox')
+    .evaluateAll((boxes) =>
+      boxes.map((box) => box.getAttribute('aria-label').replace(/^Done: /, '')),
+    );
+
+const shownDate = (page) => page.getByTestId('selected-date').innerText();
+
+async function expectDay(page, date, names) {
+  await eventually(async () => {
+    assert.equal(await shownDate(page), date);
+    assert.deepEqual(await rowNames(page), names);
+  });
+}
+
+const press = (page, name) => page.getByRole('button', { name }).click();
+const checkbox = (page, name) => page.getByRole('checkbox', { name: 'Done: ' + name });
+const bell = (page, name) => page.getByRole('switch', { name: 'Reminders: ' + name });
+const isChecked = async (locator) => (await locator.getAttribute('aria-checked')) === 'true';
+const decoration = (page, name) =>
+  page
+    .getByText(name, { exact: true })
+    .evaluate((element) => getComputedStyle(element).textDecorationLine);
+
+async function moveClockTo(page, target) {
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.fastForward(Math.max(0, target.getTime() - now));
+}
+
+describe('home screen: the tasks of a day', () => {
+  it('shows each stored task on the days its rule gives, in time order', async () => {
+    const app = await openHome();
+    const { page } = app;
+    await expectDay(page, '10.03.2025', ['Water plants', 'Gym']);
+
+    const week = [
+      ['11.03.2025', ['Water plants', 'Dentist']],
+      ['12.03.2025', ['Water plants', 'Birthday']],
+      ['13.03.2025', ['Water plants']],
+      ['14.03.2025', ['Water plants']],
+      ['15.03.2025', ['Water plants', 'Pay rent']],
+      ['16.03.2025', ['Water plants']],
+      ['17.03.2025', ['Water plants', 'Gym']],
+    ];
+    for (const [date, names] of week) {
+      await press(page, 'Next day');
+      await expectDay(page, date, names);
+    }
+    assert.deepEqual(app.pageErrors, []);
+    await app.close();
+  });
+
+  it('picks a day in the date picker and steps over month ends with the arrows', async () => {
+    const app = await openHome();
+    const { page } = app;
+    await page.getByTestId('selected-date').click();
+    await page.getByText('March 2025').waitFor();
+    await app.screenshot('home-date-picker-open');
+    await page.getByText('31', { exact: true }).click();
+    await expectDay(page, '31.03.2025', ['Water plants', 'Pay rent', 'Gym']);
+
+    await press(page, 'Next day');
+    await expectDay(page, '01.04.2025', ['Water plants']);
+    await press(page, 'Previous day');
+    await expectDay(page, '31.03.2025', ['Water plants', 'Pay rent', 'Gym']);
+
+    // The last day of February is the 28th in 2025.
+    await page.getByTestId('selected-date').click();
+    await page.getByText('March 2025').waitFor();
+    await page.getByText('1', { exact: true }).first().click();
+    await expectDay(page, '01.03.2025', ['Water plants']);
+    await press(page, 'Previous day');
+    await expectDay(page, '28.02.2025', ['Water plants', 'Pay rent']);
+
+    // Two quick presses move two days.
+    await Promise.all([press(page, 'Next day'), press(page, 'Next day')]);
+    await expectDay(page, '02.03.2025', ['Water plants']);
+    assert.deepEqual(app.pageErrors, []);
+    await app.close();
+  });
+
+  it('reaches next year in the date picker', async () => {
+    const app = await openHome();
+    const { page } = app;
+    await page.getByTestId('selected-date').click();
+    await page.getByText('March 2025').click();
+    await page.getByText('2026', { exact: true }).click();
+    await page.getByText('Mar', { exact: true }).click();
+    await page.getByText('12', { exact: true }).click();
+    await expectDay(page, '12.03.2026', ['Water plants', 'Birthday']);
+    await app.close();
+  });
+
+  it('shows an empty list on a day without tasks', async () => {
+    const app = await openHome({ storage: { tasks: [FIXTURE[0]] } });
+    const { page } = app;
+    await expectDay(page, '10.03.2025', ['Gym']);
+    await press(page, 'Next day');
+    await expectDay(page, '11.03.2025', []);
+    await app.screenshot('home-empty-day');
+    await app.close();
+  });
+});
+
+describe('home screen: ticking tasks off', () => {
+  it('ticks with a toast and a struck-through name, per day, kept after a reload', async () => {
+    const app = await openHome();
+    const { page } = app;
+    await expectDay(page, '10.03.2025', ['Water plants', 'Gym']);
+
+    await checkbox(page, 'Water plants').click();
+    await eventually(async () => assert.ok(await isChecked(checkbox(page, 'Water plants'))));
+    await page.getByText('Well done!').waitFor();
+    await page.getByText('You just finished Water plants').waitFor();
+    await page.waitForTimeout(800); // the toast slides in
+    assert.equal(await decoration(page, 'Water plants'), 'line-through');
+    assert.equal(await decoration(page, 'Gym'), 'none');
+    await app.screenshot('home-ticked');
+
+    await press(page, 'Next day');
+    await expectDay(page, '11.03.2025', ['Water plants', 'Dentist']);
+    await eventually(async () => assert.ok(!(await isChecked(checkbox(page, 'Water plants')))));
+    await press(page, 'Previous day');
+    await eventually(async () => assert.ok(await isChecked(checkbox(page, 'Water plants'))));
+
+    await app.reload();
+    await expectDay(page, '10.03.2025', ['Water plants', 'Gym']);
+    await eventually(async () => assert.ok(await isChecked(checkbox(page, 'Water plants'))));
+    assert.equal((await app.storage()).water_20250310, 'true');
+
+    await checkbox(page, 'Water plants').click();
+    await eventually(async () => assert.ok(!(await isChecked(checkbox(page, 'Water plants')))));
+    assert.equal(await decoration(page, 'Water plants'), 'none');
+    assert.equal((await app.storage()).water_20250310, 'false');
+    // Give a toast time to come up: unticking shows none.
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByText('Well done!').count(), 0);
+    assert.deepEqual(app.pageErrors, []);
+    await app.close();
+  });
+});
+
+describe('home screen: bells', () => {
+  it("switches a later day's reminders on, and the browser shows both at their times", async () => {
+    const app = await openHome();
+    const { page } = app;
+    await press(page, 'Next day');
+    await expectDay(page, '11.03.2025', ['Water plants', 'Dentist']);
+    assert.equal(await isChecked(bell(page, 'Dentist')), false);
+
+    await bell(page, 'Dentist').click();
+    await eventually(async () => assert.ok(await isChecked(bell(page, 'Dentist'))));
+    assert.ok(app.logLines().includes('Bell on date 11.3.2025 => true'));
+    await eventually(async () => {
+      const records = JSON.parse((await app.storage()).dentist_notifications ?? '[]');
+      assert.deepEqual(
+        records.map((record) => record.date),
+        ['20250311', '20250311'],
+      );
+    });
+
+    await moveClockTo(page, new Date(2025, 2, 11, 10, 25, 1));
+    await eventually(async () =>
+      assert.deepEqual(
+        (await app.notifications()).map(({ title, body }) => ({ title, body })),
+        [{ title: 'Task is coming', body: 'in 5 minutes: Dentist' }],
+      ),
+    );
+    await moveClockTo(page, new Date(2025, 2, 11, 10, 30, 1));
+    await eventually(async () =>
+      assert.deepEqual(
+        (await app.notifications()).map(({ title, body }) => ({ title, body })),
+        [
+          { title: 'Task is coming', body: 'in 5 minutes: Dentist' },
+          { title: 'Task due now', body: 'Dentist' },
+        ],
+      ),
+    );
+    const [coming, due] = await app.notifications();
+    assert.ok(coming.time >= new Date(2025, 2, 11, 10, 25).getTime());
+    assert.ok(due.time >= new Date(2025, 2, 11, 10, 30).getTime());
+    await app.close();
+  });
+
+  it('switches them off again, and nothing is shown', async () => {
+    const app = await openHome();
+    const { page } = app;
+    await press(page, 'Next day');
+    await expectDay(page, '11.03.2025', ['Water plants', 'Dentist']);
+    await bell(page, 'Dentist').click();
+    await eventually(async () => {
+      const records = JSON.parse((await app.storage()).dentist_notifications ?? '[]');
+      assert.equal(records.length, 2);
+    });
+    await app.screenshot('home-bell-on');
+
+    await bell(page, 'Dentist').click();
+    await eventually(async () => assert.ok(!(await isChecked(bell(page, 'Dentist')))));
+    assert.ok(app.logLines().includes('Bell on date 11.3.2025 => false'));
+    await eventually(async () => assert.equal((await app.storage()).dentist_notifications, '[]'));
+    await moveClockTo(page, new Date(2025, 2, 11, 11, 0));
+    await page.waitForTimeout(300);
+    assert.deepEqual(await app.notifications(), []);
+    await app.close();
+  });
+
+  it('ticking a day off cancels its reminders but leaves the bell as it was', async () => {
+    const app = await openHome();
+    const { page } = app;
+    await press(page, 'Next day');
+    await expectDay(page, '11.03.2025', ['Water plants', 'Dentist']);
+    await bell(page, 'Dentist').click();
+    await eventually(async () => {
+      const records = JSON.parse((await app.storage()).dentist_notifications ?? '[]');
+      assert.equal(records.length, 2);
+    });
+    await checkbox(page, 'Dentist').click();
+    await eventually(async () => assert.ok(await isChecked(checkbox(page, 'Dentist'))));
+    assert.ok(await isChecked(bell(page, 'Dentist')));
+    await eventually(async () => assert.equal((await app.storage()).dentist_notifications, '[]'));
+    await moveClockTo(page, new Date(2025, 2, 11, 11, 0));
+    await page.waitForTimeout(300);
+    assert.deepEqual(await app.notifications(), []);
+    await app.close();
+  });
+});
+
+describe('home screen: layout', () => {
+  it('takes the proportions of a phone screen', async () => {
+    const tasks = [
+      ...FIXTURE,
+      storedTask({ id: 'read', name: 'Read a chapter', type: 'daily', time: at(21) }),
+      storedTask({
+        id: 'walk',
+        name: 'Evening walk',
+        type: 'daily',
+        time: at(19, 15),
+        notification: true,
+      }),
+    ];
+    const app = await openHome({ storage: { tasks } });
+    const { page } = app;
+    await expectDay(page, '10.03.2025', ['Water plants', 'Gym', 'Evening walk', 'Read a chapter']);
+    await checkbox(page, 'Gym').click();
+    await eventually(async () => assert.ok(await isChecked(checkbox(page, 'Gym'))));
+    await page.waitForTimeout(4500); // let the toast go
+    await app.screenshot('home-tasks');
+
+    const box = (locator) => locator.boundingBox();
+    const height = 844;
+    const width = 390;
+    const near = (actual, expected, what) =>
+      assert.ok(Math.abs(actual - expected) <= 1.5, `${what}: ${actual} is not ${expected}`);
+
+    const back = await box(page.getByRole('button', { name: 'Previous day' }));
+    const forward = await box(page.getByRole('button', { name: 'Next day' }));
+    // The date bar's parts take 0.6, 0.8 and 0.6 of the width: the arrows hug the middle part.
+    near(back.x + back.width, width * 0.3, 'back arrow right edge');
+    near(forward.x, width * 0.7, 'forward arrow left edge');
+    // Top bar 13% of the height, then the date bar of 10%: its centre is at 18%.
+    near(back.y + back.height / 2, height * 0.18, 'date bar centre');
+
+    const cards = await page.getByRole('checkbox').evaluateAll((boxes) =>
+      boxes.map((box) => {
+        let card = box;
+        while (card && getComputedStyle(card).borderTopLeftRadius !== '15px')
+          card = card.parentElement;
+        const rect = card.getBoundingClientRect();
+        return { x: rect.x, y: rect.y, width: rect.width, height: rect.height };
+      }),
+    );
+    near(cards[0].y, height * 0.23 + 10, 'first row top');
+    for (const [index, card] of cards.entries()) {
+      near(card.width, width * 0.9, `row ${index} width`);
+      near(card.height, height * 0.1, `row ${index} height`);
+      near(card.x, width * 0.05, `row ${index} left`);
+      if (index > 0)
+        near(card.y, cards[index - 1].y + cards[index - 1].height + 10, `row ${index} gap`);
+    }
+    await app.close();
+  });
+});
