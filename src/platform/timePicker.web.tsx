@@ -100,8 +100,8 @@ export const TimePicker = (({ value, onChange, testID }: TimePickerProps) => {
           onPress={dismiss}
         />
         <View
-          role="dialog"
-          aria-modal
+          // The modal itself is the dialog; this names what it holds.
+          role="group"
           aria-label="Select time"
           style={[
             styles.dialog,
@@ -136,10 +136,10 @@ export const TimePicker = (({ value, onChange, testID }: TimePickerProps) => {
             />
           </View>
           <View style={styles.actions}>
-            <Button appearance="ghost" status="basic" onPress={dismiss}>
+            <Button appearance="ghost" status="basic" onPress={dismiss} accessibilityRole="button">
               Cancel
             </Button>
-            <Button appearance="filled" onPress={confirm}>
+            <Button appearance="filled" onPress={confirm} accessibilityRole="button">
               OK
             </Button>
           </View>

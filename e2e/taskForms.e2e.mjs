@@ -1,0 +1,227 @@
+// The task list and the create and edit forms in the browser: a weekly task made through the
+// form, its reminders in the web notification layer, switching them off, and deleting it.
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { eventually, launchBrowser, openApp, storedTask } from './harness/index.mjs';
+
+// Local (Europe/Berlin) times; Sunday 4 January 2026, 10:00 is "now".
+const NOW = new Date(2026, 0, 4, 10, 0);
+const at = (hour, minute = 0) => new Date(2025, 2, 1, hour, minute);
+
+const RENT = storedTask({
+  id: 'rent',
+  name: 'Pay rent',
+  type: 'monthly',
+  monthRepeat: ['15.', 'first'],
+  time: at(9, 30),
+});
+
+// The Mondays and Thursdays among the 30 days from today (4 Jan to 2 Feb), as day stamps.
+const GYM_DAYS = ['20260105', '20260108', '20260112', '20260115', '20260119', '20260122'].concat([
+  '20260126',
+  '20260129',
+  '20260202',
+]);
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(() => browser?.close());
+
+const button = (page, name) => page.getByRole('button', { name, exact: true });
+const row = (page, name) => button(page, 'Edit ' + name);
+const checkedOf = async (locator) => (await locator.getAttribute('aria-checked')) === 'true';
+const disabledOf = async (locator) => (await locator.getAttribute('aria-disabled')) === 'true';
+
+async function moveClockTo(page, target) {
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.fastForward(Math.max(0, target.getTime() - now));
+}
+
+async function storedTasks(app) {
+  return JSON.parse((await app.storage()).tasks ?? '[]');
+}
+
+async function records(app, id) {
+  const text = (await app.storage())[`${id}_notifications`];
+  return text === undefined ? [] : JSON.parse(text);
+}
+
+async function homeDayNames(page) {
+  return page
+    .getByRole('checkbox')
+    .evaluateAll((boxes) =>
+      boxes.map((box) => box.getAttribute('aria-label').replace(/^Done: /, '')),
+    );
+}
+
+// Steps the home screen's date forward to the next Monday (or stays on one).
+async function showMonday(page) {
+  const text = await page.getByTestId('selected-date').innerText();
+  const [day, month, year] = text.trim().split('.').map(Number);
+  const weekday = new Date(year, month - 1, day).getDay();
+  for (let i = 0; i < (8 - weekday) % 7; i += 1) await button(page, 'Next day').click();
+  await eventually(async () => {
+    const [d, m, y] = (await page.getByTestId('selected-date').innerText()).split('.').map(Number);
+    assert.equal(new Date(y, m - 1, d).getDay(), 1);
+  });
+}
+
+// Lets fades and slides finish, so screenshots show the screen as it stays.
+async function settled(page) {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
+  await page.waitForTimeout(100);
+}
+
+async function expectToast(page, title) {
+  await page.getByText(title, { exact: true }).waitFor({ timeout: 5000 });
+}
+
+async function chooseType(page, type) {
+  // The kit's select list takes no accessibility label; it is found by its test id.
+  await page.getByTestId('type').click();
+  await page.getByText(type, { exact: true }).click();
+  await eventually(async () =>
+    assert.equal(await page.getByText(type, { exact: true }).count(), 1),
+  );
+}
+
+describe('task forms: a weekly task from creation to deletion', () => {
+  it('creates, reminds, edits and deletes "Gym", with screenshots along the way', async () => {
+    const app = await openApp(browser, { now: NOW, storage: { tasks: [RENT] } });
+    const { page } = app;
+
+    // From the home screen to the create form.
+    await button(page, 'Edit tasks').click();
+    await row(page, 'Pay rent').waitFor();
+    await button(page, 'Add task').click();
+    await page.getByText('Create Task', { exact: true }).waitFor();
+    assert.equal(await disabledOf(button(page, 'create')), true, 'an empty form cannot create');
+
+    await page.getByLabel('name', { exact: true }).fill('Gym');
+    await chooseType(page, 'weekly');
+    assert.equal(await disabledOf(button(page, 'create')), true, 'weekly needs a weekday');
+    for (const day of ['Mon', 'Thu']) {
+      await page.getByRole('checkbox', { name: day, exact: true }).click();
+    }
+    assert.equal(await checkedOf(page.getByRole('checkbox', { name: 'Thu', exact: true })), true);
+    assert.equal(await disabledOf(page.getByRole('checkbox', { name: 'first' })), true);
+
+    // The time field opens our 24-hour picker; one press, one dialog.
+    await button(page, 'time').click();
+    await page.getByRole('dialog').getByRole('group', { name: 'Select time' }).waitFor();
+    await page.getByRole('radio', { name: '18 hours' }).click();
+    await page.getByRole('radio', { name: '00 minutes' }).click();
+    await page.getByText('18:00', { exact: true }).waitFor();
+    await settled(page);
+    await app.screenshot('create-form-time-picker');
+    assert.equal(await page.getByRole('dialog').count(), 1);
+    await button(page, 'OK').click();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    const timeShown = () => page.getByLabel('time').locator('input').inputValue();
+    assert.equal(await timeShown(), '18:00');
+    // A dismissal leaves the time as it was.
+    await button(page, 'time').click();
+    await page.getByRole('radio', { name: '07 hours' }).click();
+    await button(page, 'Cancel').click();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    assert.equal(await timeShown(), '18:00');
+
+    const notification = page.getByRole('switch', { name: 'Notification' });
+    assert.equal(await checkedOf(notification), true, 'the notification starts on');
+    await settled(page);
+    await app.screenshot('create-form-filled');
+    await button(page, 'create').click();
+
+    // The list confirms and shows the new task last, its chips in the order chosen.
+    await expectToast(page, 'Task created');
+    await row(page, 'Gym').waitFor();
+    const rows = await page
+      .getByRole('button', { name: /^Edit / })
+      .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
+    assert.deepEqual(rows, ['Edit Pay rent', 'Edit Gym']);
+    const gymText = await row(page, 'Gym').innerText();
+    assert.match(gymText, /Weekly:\s*Mon\s*Thu/);
+    assert.match(gymText, /18:00/);
+    await settled(page);
+    await app.screenshot('task-list');
+
+    const gym = (await storedTasks(app)).find((task) => task.name === 'Gym');
+    assert.deepEqual(Object.keys(gym), ['id', 'name', 'type', 'time', 'weekDays', 'notification']);
+    assert.match(gym.id, /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    assert.deepEqual(gym.weekDays, ['Mon', 'Thu']);
+
+    // Reminders at 17:55 and 18:00 on each coming Monday and Thursday.
+    await eventually(async () => {
+      const stored = await records(app, gym.id);
+      assert.equal(stored.length, GYM_DAYS.length * 2);
+      assert.deepEqual([...new Set(stored.map((record) => record.date))], GYM_DAYS);
+    });
+
+    // A Monday on the home screen lists it.
+    await button(page, 'Back').click();
+    await showMonday(page);
+    await eventually(async () => assert.deepEqual(await homeDayNames(page), ['Gym']));
+
+    // Monday evening: the browser shows both reminders.
+    await moveClockTo(page, new Date(2026, 0, 5, 18, 0, 30));
+    await eventually(async () => {
+      const shown = (await app.notifications()).map(({ title, body }) => `${title}: ${body}`);
+      assert.deepEqual(shown, ['Task is coming: in 5 minutes: Gym', 'Task due now: Gym']);
+    });
+
+    // Editing it with the notification off leaves nothing scheduled.
+    await button(page, 'Edit tasks').click();
+    await row(page, 'Gym').click();
+    await page.getByText('save', { exact: true }).waitFor();
+    assert.equal(await page.getByLabel('name', { exact: true }).inputValue(), 'Gym');
+    await notification.click();
+    await eventually(async () => assert.equal(await checkedOf(notification), false));
+    await button(page, 'save').click();
+    await expectToast(page, 'Saved Task');
+    await eventually(async () => {
+      assert.deepEqual(await records(app, gym.id), []);
+      const saved = (await storedTasks(app)).find((task) => task.id === gym.id);
+      assert.equal(saved.notification, false);
+    });
+    await moveClockTo(page, new Date(2026, 0, 8, 18, 1));
+    assert.equal((await app.notifications()).length, 2, 'no reminder after switching off');
+
+    // The edit form of a monthly task: its month days filled, weekdays and date closed.
+    await row(page, 'Pay rent').click();
+    await page.getByText('save', { exact: true }).waitFor();
+    await settled(page);
+    await app.screenshot('edit-form-monthly');
+    const chip = (name) => page.getByRole('checkbox', { name, exact: true });
+    assert.deepEqual(
+      await Promise.all(['first', '15.', 'last'].map((name) => checkedOf(chip(name)))),
+      [true, true, false],
+    );
+    assert.deepEqual(
+      await Promise.all(['first', 'Mon', 'Sun'].map((name) => disabledOf(chip(name)))),
+      [false, true, true],
+    );
+    await button(page, 'cancel').click();
+
+    // Deleting asks nothing and the task is gone from both screens.
+    await row(page, 'Gym').click();
+    await button(page, 'Delete task').click();
+    await expectToast(page, 'Task deleted');
+    await eventually(async () => assert.equal(await row(page, 'Gym').count(), 0));
+    await row(page, 'Pay rent').waitFor();
+    assert.deepEqual(
+      (await storedTasks(app)).map((task) => task.name),
+      ['Pay rent'],
+    );
+    await button(page, 'Back').click();
+    await showMonday(page);
+    await eventually(async () => assert.deepEqual(await homeDayNames(page), []));
+
+    assert.deepEqual(app.pageErrors, []);
+    await app.close();
+  });
+});
