@@ -217,6 +217,18 @@ describe('task forms: a weekly task from creation to deletion', () => {
       (await storedTasks(app)).map((task) => task.name),
       ['Pay rent'],
     );
+
+    // A row's bell acts on the bell only: it stays on the list and schedules the month days.
+    const rentBell = page.getByRole('switch', { name: 'Reminders for Pay rent' });
+    assert.equal(await checkedOf(rentBell), false);
+    await rentBell.click();
+    await eventually(async () => {
+      assert.equal(await checkedOf(rentBell), true);
+      const dates = new Set((await records(app, 'rent')).map((record) => record.date));
+      assert.deepEqual([...dates], ['20260115', '20260201']);
+    });
+    assert.equal(await button(page, 'Add task').count(), 1, 'still on the task list');
+
     await button(page, 'Back').click();
     await showMonday(page);
     await eventually(async () => assert.deepEqual(await homeDayNames(page), []));
