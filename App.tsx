@@ -7,6 +7,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
+import { DialogHost } from './src/platform/DialogHost';
 import { RootNavigator } from './src/screens/RootNavigator';
 import { darkTheme, navigationTheme, themeStyles, toastConfig } from './src/theme';
 
@@ -21,6 +22,8 @@ export default function App() {
             <RootNavigator />
           </NavigationContainer>
         </ApplicationProvider>
+        {/* Dialogs where the platform has none of its own (the web). */}
+        <DialogHost />
         {/* After the app tree, so toasts show above every screen. */}
         <Toast config={toastConfig} />
         <StatusBar style="light" />
