@@ -2,5 +2,6 @@ export { namedColors, type NamedColor } from './namedColors';
 export { customMapping } from './customMapping';
 export { themeStyles } from './themeStyles';
 export { darkTheme } from './darkTheme';
+export { themeColor } from './themeColor';
 export { toastConfig } from './toastConfig';
 export { navigationTheme } from './navigationTheme';

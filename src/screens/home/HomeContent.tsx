@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { Layout } from '@ui-kitten/components';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { FlatList, StyleSheet, View, useWindowDimensions, type ListRenderItem } from 'react-native';
 
 import type { Task } from '../../model';
 import { log } from '../../platform/log';
@@ -58,24 +58,45 @@ export function HomeContent() {
 
   const dayTasks = useMemo(() => getTasksForDate(loaded, selectedDate), [loaded, selectedDate]);
 
+  // Rows have one fixed height, so the list renders only what the screen can show (and a
+  // little more) and needs no measuring: a day with hundreds of tasks changes as fast as one with few.
+  const listHeight = height * 0.73;
+  const rowStride = height * 0.1 + ROW_GAP;
+  const rowsOnScreen = Math.ceil(listHeight / rowStride);
+  const getItemLayout = useCallback(
+    (_: ArrayLike<Task> | null | undefined, index: number) => ({
+      length: rowStride,
+      offset: rowStride * index,
+      index,
+    }),
+    [rowStride],
+  );
+
   return (
     <View style={styles.screen}>
       <TopEditComponent />
       <Layout level="2" style={styles.body}>
         <DateComponent />
-        <ScrollView
-          style={{ height: height * 0.73, flexGrow: 0 }}
+        <FlatList
+          style={{ height: listHeight, flexGrow: 0 }}
           contentContainerStyle={styles.list}
           accessibilityLabel="Tasks of the day"
-        >
-          {dayTasks.map((task) => (
-            <TaskComponent key={task.id} task={task} />
-          ))}
-        </ScrollView>
+          data={dayTasks}
+          keyExtractor={taskId}
+          renderItem={renderRow}
+          getItemLayout={getItemLayout}
+          initialNumToRender={rowsOnScreen}
+          maxToRenderPerBatch={rowsOnScreen}
+          windowSize={5}
+        />
       </Layout>
     </View>
   );
 }
+
+const ROW_GAP = 10;
+const taskId = (task: Task) => task.id;
+const renderRow: ListRenderItem<Task> = ({ item }) => <TaskComponent task={item} />;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

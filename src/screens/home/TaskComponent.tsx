@@ -1,6 +1,6 @@
-import { CheckBox, Layout, Text } from '@ui-kitten/components';
-import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { CheckBox } from '@ui-kitten/components';
+import { memo, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { SimpleIcon } from '../../controls/SimpleIcon';
@@ -9,12 +9,14 @@ import { log } from '../../platform/log';
 import { handleBellChangeForDate } from '../../reminders';
 import { getTaskDoneForDate, saveTaskDoneForDate } from '../../store';
 import { namedColors } from '../../theme/namedColors';
+import { kitTextStyle } from '../../theme/kitTextStyle';
+import { themeColor } from '../../theme/themeColor';
 import { formatTime } from '../format';
 
 import { useSelectedDate } from './useSelectedDate';
 
 /** One row of the day list: tick the task off for the selected day, or switch its reminders. */
-export function TaskComponent({ task }: { task: Task }) {
+export const TaskComponent = memo(function TaskComponent({ task }: { task: Task }) {
   const { selectedDate } = useSelectedDate();
   const { width, height } = useWindowDimensions();
   const [done, setDone] = useState(false);
@@ -74,7 +76,7 @@ export function TaskComponent({ task }: { task: Task }) {
 
   const cardWidth = width * 0.9;
   return (
-    <Layout level="1" style={[styles.card, { width: cardWidth, height: height * 0.1 }]}>
+    <View style={[styles.card, { width: cardWidth, height: height * 0.1 }]}>
       <View style={[styles.centre, { width: cardWidth * 0.15 }]}>
         <CheckBox
           checked={done}
@@ -87,14 +89,12 @@ export function TaskComponent({ task }: { task: Task }) {
         />
       </View>
       <View style={[styles.middle, { width: cardWidth * 0.65 }]}>
-        <Text category="h6" numberOfLines={1} style={done ? styles.struck : undefined}>
+        <Text numberOfLines={1} style={done ? [styles.name, styles.struck] : styles.name}>
           {task.name}
         </Text>
-        <Layout level="2" style={styles.chip}>
-          <Text category="c1" style={styles.time}>
-            {formatTime(task.time)}
-          </Text>
-        </Layout>
+        <View style={styles.chip}>
+          <Text style={styles.time}>{formatTime(task.time)}</Text>
+        </View>
       </View>
       <Pressable
         style={[styles.centre, { width: cardWidth * 0.15 }]}
@@ -106,12 +106,15 @@ export function TaskComponent({ task }: { task: Task }) {
       >
         <SimpleIcon name={bell ? 'bell-outline' : 'bell-off-outline'} />
       </Pressable>
-    </Layout>
+    </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
+  // The kit's first and second background levels and text styles, as its Layout and Text would
+  // paint them; plain views keep each of the day's rows cheap to build.
   card: {
+    backgroundColor: themeColor('background-basic-color-1'),
     flexDirection: 'row',
     alignItems: 'stretch',
     borderRadius: 15,
@@ -122,10 +125,12 @@ const styles = StyleSheet.create({
   middle: { justifyContent: 'space-between', paddingVertical: 10 },
   struck: { textDecorationLine: 'line-through' },
   chip: {
+    backgroundColor: themeColor('background-basic-color-2'),
     alignSelf: 'flex-end',
     borderRadius: 10,
     paddingHorizontal: 8,
     paddingVertical: 2,
   },
-  time: { color: namedColors['color-primary-400'] },
+  name: kitTextStyle('h6'),
+  time: { ...kitTextStyle('c1'), color: namedColors['color-primary-400'] },
 });
