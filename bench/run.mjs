@@ -6,7 +6,7 @@ import { spawnSync } from 'node:child_process';
 const env = { ...process.env, TZ: process.env.TZ ?? 'Europe/Berlin' };
 const runs = [
   ['node', ['-r', './bench/tsRequire.cjs', 'bench/node/recurrence.bench.ts']],
-  ['npx', ['jest', '-c', 'bench/jest.config.js', '--runInBand']],
+  ['npx', ['jest', '-c', 'bench/jest/jest.config.js', '--runInBand']],
   ['node', ['bench/web.mjs', ...process.argv.slice(2)]],
 ];
 let status = 0;

@@ -1,10 +1,10 @@
 import { performance } from 'node:perf_hooks';
 
-import { freezeNow, unfreeze } from '../jest/clock';
-import { notificationsFake, storeFake } from '../jest/fakes';
-import { scheduleNotificationsForTask } from '../src/reminders';
+import { freezeNow, unfreeze } from '../../jest/clock';
+import { notificationsFake, storeFake } from '../../jest/fakes';
+import { scheduleNotificationsForTask } from '../../src/reminders';
 
-import { report, round } from './report';
+import { report, round } from '../report';
 
 it('scheduling one daily task over the horizon', async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
