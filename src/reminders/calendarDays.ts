@@ -1,6 +1,7 @@
 import { WeekDay } from '../model';
 
-const WEEKDAY_NAMES: readonly string[] = [
+/** The weekday names in the order Date counts weekdays, Sunday first. */
+export const WEEKDAY_NAMES: readonly string[] = [
   WeekDay.Sunday,
   WeekDay.Monday,
   WeekDay.Tuesday,

@@ -1,19 +1,10 @@
-import { isValidInstant, MonthRepeat, TaskType, WeekDay, type Task } from '../model/task';
+import { isValidInstant, MonthRepeat, TaskType, type Task } from '../model/task';
 
+import { WEEKDAY_NAMES } from './calendarDays';
 import { dayFactsOf, horizonFrom, type DayFacts } from './dayFacts';
 
 /** The number of days, today included, for which reminders are computed. */
 export const HORIZON_DAYS = 30;
-
-const WEEKDAY_NAMES: readonly string[] = [
-  WeekDay.Sunday,
-  WeekDay.Monday,
-  WeekDay.Tuesday,
-  WeekDay.Wednesday,
-  WeekDay.Thursday,
-  WeekDay.Friday,
-  WeekDay.Saturday,
-];
 
 /** Decides for one local day; built once per task so a run over many days stays cheap. */
 type DayTest = (day: DayFacts) => boolean;
