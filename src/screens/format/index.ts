@@ -1,3 +1,4 @@
 export { formatDate } from './formatDate';
 export { formatDateNoYear } from './formatDateNoYear';
 export { formatTime } from './formatTime';
+export { taskName } from './taskName';

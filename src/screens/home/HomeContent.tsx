@@ -95,7 +95,7 @@ export function HomeContent() {
 }
 
 const ROW_GAP = 10;
-const taskId = (task: Task) => task.id;
+const taskId = (task: Task) => String(task.id);
 const renderRow: ListRenderItem<Task> = ({ item }) => <TaskComponent task={item} />;
 
 const styles = StyleSheet.create({

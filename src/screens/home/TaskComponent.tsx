@@ -11,7 +11,7 @@ import { getTaskDoneForDate, saveTaskDoneForDate } from '../../store';
 import { namedColors } from '../../theme/namedColors';
 import { kitTextStyle } from '../../theme/kitTextStyle';
 import { themeColor } from '../../theme/themeColor';
-import { formatTime } from '../format';
+import { formatTime, taskName } from '../format';
 
 import { useSelectedDate } from './useSelectedDate';
 
@@ -64,7 +64,11 @@ export const TaskComponent = memo(function TaskComponent({ task }: { task: Task 
       setDone(value);
     }
     if (value)
-      Toast.show({ type: 'success', text1: 'Well done!', text2: 'You just finished ' + task.name });
+      Toast.show({
+        type: 'success',
+        text1: 'Well done!',
+        text2: 'You just finished ' + taskName(task),
+      });
   };
 
   const onBellPress = () => {
@@ -85,12 +89,12 @@ export const TaskComponent = memo(function TaskComponent({ task }: { task: Task 
           accessibilityState={{ checked: done }}
           // react-native-web reads only the aria form.
           aria-checked={done}
-          accessibilityLabel={'Done: ' + task.name}
+          accessibilityLabel={'Done: ' + taskName(task)}
         />
       </View>
       <View style={[styles.middle, { width: cardWidth * 0.65 }]}>
         <Text numberOfLines={1} style={done ? [styles.name, styles.struck] : styles.name}>
-          {task.name}
+          {taskName(task)}
         </Text>
         <View style={styles.chip}>
           <Text style={styles.time}>{formatTime(task.time)}</Text>
@@ -102,7 +106,7 @@ export const TaskComponent = memo(function TaskComponent({ task }: { task: Task 
         accessibilityRole="switch"
         accessibilityState={{ checked: bell }}
         aria-checked={bell}
-        accessibilityLabel={'Reminders: ' + task.name}
+        accessibilityLabel={'Reminders: ' + taskName(task)}
       >
         <SimpleIcon name={bell ? 'bell-outline' : 'bell-off-outline'} />
       </Pressable>

@@ -8,7 +8,7 @@ import type { Task } from '../../model';
 import { log } from '../../platform/log';
 import { handleBellChangeForTask } from '../../reminders';
 import { namedColors } from '../../theme';
-import { formatTime } from '../format';
+import { formatTime, taskName } from '../format';
 
 import { renderWiederholungen } from './renderWiederholungen';
 
@@ -30,13 +30,13 @@ export function EditTask({ task }: { task: Task }) {
     <Pressable
       onPress={() => navigation.navigate('editTaskView', { task })}
       accessibilityRole="button"
-      accessibilityLabel={`Edit ${task.name}`}
+      accessibilityLabel={`Edit ${taskName(task)}`}
       testID={`task-${task.id}`}
     >
       <Layout level="1" style={[styles.card, { height: height * 0.11, width: width * 0.9 }]}>
         <View style={[styles.block, { height: height * 0.08 }]}>
           <Text category="h6" numberOfLines={1} style={styles.name}>
-            {task.name}
+            {taskName(task)}
           </Text>
           {renderWiederholungen(task)}
         </View>
@@ -50,7 +50,7 @@ export function EditTask({ task }: { task: Task }) {
           style={styles.bell}
           hitSlop={10}
           accessibilityRole="switch"
-          accessibilityLabel={`Reminders for ${task.name}`}
+          accessibilityLabel={`Reminders for ${taskName(task)}`}
           aria-checked={bell}
           testID={`bell-${task.id}`}
         >

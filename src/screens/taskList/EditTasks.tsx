@@ -60,7 +60,7 @@ export function EditTasks({ route }: StackScreenProps<RootStackParamList, 'editT
       <Layout level="2" style={styles.body}>
         <ScrollView contentContainerStyle={styles.list} testID="taskList">
           {tasks.map((task) => (
-            <EditTask key={task.id} task={task} />
+            <EditTask key={String(task.id)} task={task} />
           ))}
         </ScrollView>
         <AddTaskButton />
