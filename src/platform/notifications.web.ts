@@ -6,13 +6,19 @@ import type {
 } from './notificationsTypes';
 
 // The browser has no scheduled local notifications: we keep timers while the page is open
-// and show each one through the Notification API when its instant comes.
+// and show each one through the Notification API when its instant comes. The schedule is also
+// kept in localStorage, so a reload re-arms what is still ahead.
 
 // setTimeout holds at most 2^31-1 ms (about 24.8 days); longer waits are chained.
 const MAX_TIMER_MS = 2_147_483_647;
 
+/** Where the schedule survives a reload; apart from the app's own stored keys. */
+export const SCHEDULE_KEY = 'tavelo-web-notifications';
+
 interface Pending {
   timer: ReturnType<typeof setTimeout>;
+  content: NotificationContent;
+  at: number;
 }
 
 const pending = new Map<string, Pending>();
@@ -24,6 +30,21 @@ let presentation: () => Promise<ForegroundPresentation> = async () => ({
   setBadge: false,
 });
 let counter = 0;
+// Ids stay unique across reloads: the page's start time tells pages apart.
+const pageStamp = Date.now().toString(36);
+
+function storage(): Storage | undefined {
+  return typeof localStorage === 'undefined' ? undefined : localStorage;
+}
+
+function saveSchedule(): void {
+  const entries = [...pending].map(([id, { content, at }]) => ({ id, content, at }));
+  try {
+    storage()?.setItem(SCHEDULE_KEY, JSON.stringify(entries));
+  } catch {
+    // A full or blocked storage only costs the schedule across reloads.
+  }
+}
 
 function browserNotification(): typeof Notification | undefined {
   return typeof Notification === 'undefined' ? undefined : Notification;
@@ -31,6 +52,7 @@ function browserNotification(): typeof Notification | undefined {
 
 async function deliver(id: string, content: NotificationContent): Promise<void> {
   pending.delete(id);
+  saveSchedule();
   const received = { request: { identifier: id, content }, date: Date.now() };
   receivedListeners.forEach((listener) => listener(received));
   const { showAlert, playSound } = await presentation();
@@ -48,8 +70,26 @@ function arm(id: string, content: NotificationContent, at: number): void {
     wait > MAX_TIMER_MS
       ? setTimeout(() => arm(id, content, at), MAX_TIMER_MS)
       : setTimeout(() => void deliver(id, content), Math.max(0, wait));
-  pending.set(id, { timer });
+  pending.set(id, { timer, content, at });
 }
+
+// Re-arms what a previous page scheduled and is still ahead; missed ones are dropped.
+function restoreSchedule(): void {
+  let entries: unknown;
+  try {
+    entries = JSON.parse(storage()?.getItem(SCHEDULE_KEY) ?? '[]');
+  } catch {
+    entries = [];
+  }
+  if (!Array.isArray(entries)) return;
+  for (const entry of entries as { id?: unknown; content?: NotificationContent; at?: unknown }[]) {
+    if (typeof entry?.id !== 'string' || typeof entry.at !== 'number' || !entry.content) continue;
+    if (entry.at > Date.now()) arm(entry.id, entry.content, entry.at);
+  }
+  saveSchedule();
+}
+
+restoreSchedule();
 
 function listen<T>(set: Set<(value: T) => void>, listener: (value: T) => void): Subscription {
   set.add(listener);
@@ -69,14 +109,16 @@ export const notifications = {
   getChannels: async () => [],
   scheduleAt: async (content, at) => {
     counter += 1;
-    const id = `web-${Date.now().toString(36)}-${counter}`;
+    const id = `web-${pageStamp}-${counter}`;
     arm(id, { ...content }, at.getTime());
+    saveSchedule();
     return id;
   },
   cancel: async (id) => {
     const entry = pending.get(id);
     if (entry) clearTimeout(entry.timer);
     pending.delete(id);
+    saveSchedule();
   },
   setForegroundPresentation: (decide) => {
     presentation = decide;

@@ -1,5 +1,5 @@
 import { KEY_PREFIX, keyValueStore } from '../keyValueStore.web';
-import { notifications } from '../notifications.web';
+import { notifications, SCHEDULE_KEY } from '../notifications.web';
 
 class MemoryStorage {
   items = new Map<string, string>();
@@ -8,12 +8,10 @@ class MemoryStorage {
   removeItem = (key: string) => void this.items.delete(key);
 }
 
-describe('web key-value store', () => {
-  const storage = new MemoryStorage();
-  beforeAll(() =>
-    Object.defineProperty(globalThis, 'localStorage', { value: storage, configurable: true }),
-  );
+const storage = new MemoryStorage();
+Object.defineProperty(globalThis, 'localStorage', { value: storage, configurable: true });
 
+describe('web key-value store', () => {
   it('keeps texts under our prefix, yields null for nothing, deletes', async () => {
     await keyValueStore.setItem('tasks', '[]');
     expect(storage.items.get(`${KEY_PREFIX}tasks`)).toBe('[]');
@@ -97,5 +95,30 @@ describe('web notifications', () => {
     expect(shown).toEqual([]);
     await jest.advanceTimersByTimeAsync(1000);
     expect(shown.map((n) => n.title)).toEqual(['late']);
+  });
+
+  it('keeps its schedule across a reload, so cancelling by a recorded id still works', async () => {
+    const at = new Date(2025, 2, 6, 9, 0);
+    await notifications.scheduleAt({ title: 'kept', body: '', sound: true }, at);
+    const cancelled = await notifications.scheduleAt({ title: 'gone', body: '', sound: true }, at);
+    await notifications.scheduleAt(
+      { title: 'missed', body: '', sound: true },
+      new Date(2025, 2, 5, 13, 0),
+    );
+    expect(JSON.parse(storage.getItem(SCHEDULE_KEY)!)).toHaveLength(3);
+
+    // The page closes (its timers go) and a new one loads two hours later: it re-arms what is
+    // still ahead.
+    jest.clearAllTimers();
+    jest.setSystemTime(new Date(2025, 2, 5, 14, 0));
+    let reloaded: typeof notifications | undefined;
+    jest.isolateModules(() => {
+      reloaded = (require('../notifications.web') as { notifications: typeof notifications })
+        .notifications;
+    });
+    await reloaded!.cancel(cancelled);
+    await jest.advanceTimersByTimeAsync(24 * 3600_000);
+    expect(shown.map((n) => n.title)).toEqual(['kept']);
+    expect(JSON.parse(storage.getItem(SCHEDULE_KEY)!)).toEqual([]);
   });
 });
