@@ -113,6 +113,7 @@ describe('web notifications', () => {
     jest.setSystemTime(new Date(2025, 2, 5, 14, 0));
     let reloaded: typeof notifications | undefined;
     jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy of the module, as a reload gives
       reloaded = (require('../notifications.web') as { notifications: typeof notifications })
         .notifications;
     });
