@@ -97,6 +97,11 @@ describe('home screen: the tasks of a day', () => {
       await expectDay(page, date, names);
     }
     assert.deepEqual(app.pageErrors, []);
+    // Every control found its style among the kit's pre-processed ones.
+    assert.deepEqual(
+      app.logLines('warning').filter((l) => l.includes('unsupported configuration')),
+      [],
+    );
     await app.close();
   });
 
@@ -126,6 +131,11 @@ describe('home screen: the tasks of a day', () => {
     await Promise.all([press(page, 'Next day'), press(page, 'Next day')]);
     await expectDay(page, '02.03.2025', ['Water plants']);
     assert.deepEqual(app.pageErrors, []);
+    // Every control found its style among the kit's pre-processed ones.
+    assert.deepEqual(
+      app.logLines('warning').filter((l) => l.includes('unsupported configuration')),
+      [],
+    );
     await app.close();
   });
 
@@ -186,6 +196,11 @@ describe('home screen: ticking tasks off', () => {
     await page.waitForTimeout(500);
     assert.equal(await page.getByText('Well done!').count(), 0);
     assert.deepEqual(app.pageErrors, []);
+    // Every control found its style among the kit's pre-processed ones.
+    assert.deepEqual(
+      app.logLines('warning').filter((l) => l.includes('unsupported configuration')),
+      [],
+    );
     await app.close();
   });
 });

@@ -234,6 +234,11 @@ describe('task forms: a weekly task from creation to deletion', () => {
     await eventually(async () => assert.deepEqual(await homeDayNames(page), []));
 
     assert.deepEqual(app.pageErrors, []);
+    // Every control found its style among the kit's pre-processed ones.
+    assert.deepEqual(
+      app.logLines('warning').filter((l) => l.includes('unsupported configuration')),
+      [],
+    );
     await app.close();
   });
 });

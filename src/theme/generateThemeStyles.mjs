@@ -12,11 +12,14 @@ const { SchemaProcessor } = require('@eva-design/processor');
 const eva = require('@eva-design/eva');
 const merge = require('lodash.merge');
 const customMapping = require('./mapping.json');
+const { pruneThemeStyles } = require('./pruneThemeStyles.js');
 
 const target = fileURLToPath(new URL('./themeStyles.json', import.meta.url));
 
 // The same merge the theme provider does when it is given a mapping instead of styles.
-const styles = new SchemaProcessor().process(merge({}, eva.mapping, customMapping));
+const styles = pruneThemeStyles(
+  new SchemaProcessor().process(merge({}, eva.mapping, customMapping)),
+);
 const options = (await prettier.resolveConfig(target)) ?? {};
 const text = await prettier.format(JSON.stringify(styles), { ...options, parser: 'json' });
 await writeFile(target, text);

@@ -6,11 +6,14 @@ import merge from 'lodash.merge';
 
 import { customMapping } from '../customMapping';
 import { darkTheme } from '../darkTheme';
+import { pruneThemeStyles } from '../pruneThemeStyles';
 import { themeStyles } from '../themeStyles';
 
 describe('pre-processed theme styles', () => {
   it('equal the kit mapping merged with ours, processed now (run `npm run theme` if not)', () => {
-    const fresh = new SchemaProcessor().process(merge({}, eva.mapping, customMapping));
+    const fresh = pruneThemeStyles(
+      new SchemaProcessor().process(merge({}, eva.mapping, customMapping)),
+    );
     // Through JSON, as the generated file went.
     expect(themeStyles).toEqual(JSON.parse(JSON.stringify(fresh)));
   });
