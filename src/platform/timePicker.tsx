@@ -16,7 +16,8 @@ export const TimePicker = (({ value, display, onChange, testID }: TimePickerProp
     locale="de-DE"
     display={display as NativeDisplay}
     onChange={(event: DateTimePickerEvent, instant?: Date) =>
-      onChange({ type: event.type }, instant)
+      // Android reports a dismissal with the value it was opened at; only a pick is a time.
+      onChange({ type: event.type }, event.type === 'set' ? instant : undefined)
     }
   />
 )) satisfies TimePickerComponent;

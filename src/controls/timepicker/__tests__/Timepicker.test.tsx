@@ -110,13 +110,19 @@ describe('Timepicker picking', () => {
     expect(screen.queryByTestId('native-time-picker')).toBeNull();
   });
 
-  it('leaves the value on a dismissal and can open again', () => {
-    const { onSelect, onBlur } = renderTimepicker({ date: seven });
+  // Android's picker reports a dismissal with the value it was opened at; that is no pick.
+  it.each([
+    ['dismissed without an instant', seven, false, '07:05'],
+    ['dismissed with the opening value', seven, true, '07:05'],
+    ['dismissed with the opening value, no time chosen yet', undefined, true, 'select time'],
+  ])('leaves the value when %s, and can open again', (_case, date, withOpening, text) => {
+    const { onSelect, onBlur } = renderTimepicker({ date });
     press();
-    act(() => lastPickerProps().onChange({ type: 'dismissed' }));
+    const { value, onChange } = lastPickerProps();
+    act(() => onChange({ type: 'dismissed' }, withOpening ? value : undefined));
     expect(onSelect).not.toHaveBeenCalled();
     expect(onBlur).toHaveBeenCalledTimes(1);
-    expect(shownText()).toBe('07:05');
+    expect(shownText()).toBe(text);
     press();
     expect(screen.getAllByTestId('native-time-picker')).toHaveLength(1);
   });
