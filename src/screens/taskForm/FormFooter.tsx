@@ -12,6 +12,7 @@ interface FormFooterProps {
 /** The form's outlined primary button with the text-only "cancel" under it. */
 export function FormFooter({ primaryTitle, canSubmit, onSubmit, onCancel }: FormFooterProps) {
   const insets = useSafeAreaInsets();
+  // 20 above the bottom edge, kept clear of a navigation bar drawn over the app (edge to edge).
   return (
     <View style={[styles.footer, { bottom: 20 + insets.bottom }]}>
       <Button
