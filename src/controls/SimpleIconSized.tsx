@@ -1,4 +1,5 @@
 import { Icon } from '@ui-kitten/components';
+import { memo } from 'react';
 
 export const ICON_FILL = '#8F9BB3';
 
@@ -9,6 +10,10 @@ interface SimpleIconSizedProps {
 }
 
 /** A named outline icon at the given size, in the muted tint the app's icons share. */
-export function SimpleIconSized({ name, width, height }: SimpleIconSizedProps) {
+export const SimpleIconSized = memo(function SimpleIconSized({
+  name,
+  width,
+  height,
+}: SimpleIconSizedProps) {
   return <Icon name={name} width={width} height={height} fill={ICON_FILL} />;
-}
+});

@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { Layout, TopNavigation, TopNavigationAction } from '@ui-kitten/components';
+import { memo } from 'react';
 import { View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,7 +9,8 @@ import { SimpleIconSized } from '../../controls/SimpleIconSized';
 const EditIcon = () => <SimpleIconSized name="edit" width={32} height={32} />;
 
 /** The home screen's top bar: no title, the edit icon on the right. */
-export function TopEditComponent() {
+// Memoised: it takes nothing from the selected date, so a day change leaves it as it is.
+export const TopEditComponent = memo(function TopEditComponent() {
   const navigation = useNavigation();
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -30,4 +32,4 @@ export function TopEditComponent() {
       />
     </Layout>
   );
-}
+});
