@@ -10,7 +10,6 @@ import { availableParallelism } from 'node:os';
 import { dirname, join } from 'node:path';
 import { finished } from 'node:stream/promises';
 import { run } from 'node:test';
-import { spec } from 'node:test/reporters';
 import { fileURLToPath } from 'node:url';
 
 import { findChromium } from './harness/chromium.mjs';
@@ -92,6 +91,23 @@ process.env.TZ = process.env.E2E_TZ ?? 'Europe/Berlin';
 
 let passed = 0;
 let failed = 0;
+
+// A short human-readable report: one line per test, the error of each failure, and what the
+// test processes print.
+async function* report(events) {
+  for await (const { type, data } of events) {
+    const isSuite = data?.details?.type === 'suite';
+    if (type === 'test:pass' && !isSuite) {
+      yield `  ✔ ${data.name} (${Math.round(data.details?.duration_ms ?? 0)} ms)\n`;
+    } else if (type === 'test:fail' && !isSuite) {
+      const error = data.details?.error;
+      const detail = String(error?.cause?.stack ?? error?.cause ?? error?.stack ?? error);
+      yield `  ✖ ${data.name}\n${detail.replace(/^/gm, '      ')}\n`;
+    } else if (type === 'test:stdout' || type === 'test:stderr') {
+      yield data.message;
+    }
+  }
+}
 const stream = run({
   files,
   concurrency: Math.max(1, Math.min(4, availableParallelism() - 1)),
@@ -104,7 +120,7 @@ stream.on('test:pass', (event) => {
 stream.on('test:fail', (event) => {
   if (event.details?.type !== 'suite') failed += 1;
 });
-const reporter = stream.compose(new spec());
+const reporter = stream.compose(report);
 reporter.pipe(process.stdout);
 await finished(reporter);
 await server.close();
