@@ -11,11 +11,6 @@ export const WEEKDAY_NAMES: readonly string[] = [
   WeekDay.Saturday,
 ];
 
-/** The English three-letter weekday name of an instant's local day. */
-export function weekDayName(instant: Date): string {
-  return WEEKDAY_NAMES[instant.getDay()];
-}
-
 /** Moves by calendar days in local time, keeping the local clock time (not 24-hour steps). */
 export function addDays(instant: Date, days: number): Date {
   const moved = new Date(instant.getTime());

@@ -5,7 +5,7 @@ import { handleNotification } from './handleNotification';
 // Installed once, when the notification module is first loaded.
 notifications.setForegroundPresentation(handleNotification);
 
-export { isSameDate, isSameDay, isLastDayOfMonth, addDays, weekDayName } from './calendarDays';
+export { isSameDate, isSameDay, isLastDayOfMonth, addDays } from './calendarDays';
 export { getTasksForDate, getNextTaskOccurrences, HORIZON_DAYS } from './recurrence';
 export {
   saveNotification,
