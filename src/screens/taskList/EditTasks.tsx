@@ -28,11 +28,6 @@ export function EditTasks({ route }: StackScreenProps<RootStackParamList, 'editT
   // with the same flag (two tasks created in a row) is confirmed and shown both times.
   useEffect(() => {
     let current = true;
-    const flags = {
-      reload: params?.reload === true,
-      changedTask: params?.changedTask === true,
-      deleteTask: params?.deleteTask === true,
-    };
     const show = async () => {
       const tasks = await getTasks();
       if (current) setTasks(tasks);
@@ -40,7 +35,7 @@ export function EditTasks({ route }: StackScreenProps<RootStackParamList, 'editT
     const load = async () => {
       await show();
       for (const { flag, text1, text2 } of CONFIRMATIONS) {
-        if (!flags[flag] || !current) continue;
+        if (params?.[flag] !== true || !current) continue;
         Toast.show({ type: 'success', text1, text2 });
         // The form's change was started without waiting; reading again after the toast
         // shows it once written.
