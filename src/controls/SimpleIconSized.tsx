@@ -1,7 +1,7 @@
 import { Icon } from '@ui-kitten/components';
 import { memo } from 'react';
 
-export const ICON_FILL = '#8F9BB3';
+const ICON_FILL = '#8F9BB3';
 
 interface SimpleIconSizedProps {
   name: string;

@@ -3,8 +3,8 @@ import { askForReview } from './askForReview';
 import { getReviewDone } from './getReviewDone';
 
 /** The review request comes on the 6th to the 14th day of use. */
-export const FIRST_REVIEW_DAY = 6;
-export const LAST_REVIEW_DAY = 14;
+const FIRST_REVIEW_DAY = 6;
+const LAST_REVIEW_DAY = 14;
 
 export async function checkReview(list: readonly string[]): Promise<void> {
   const reviewDone = await getReviewDone();

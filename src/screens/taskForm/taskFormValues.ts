@@ -38,7 +38,7 @@ export interface TaskFormValues {
   notification: boolean;
 }
 
-export function asTaskType(value: unknown): TaskType | undefined {
+function asTaskType(value: unknown): TaskType | undefined {
   return TASK_TYPES.find((type) => type === value);
 }
 
