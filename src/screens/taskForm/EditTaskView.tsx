@@ -34,6 +34,7 @@ export function EditTaskView({
     log.info(String((type === undefined ? -1 : TASK_TYPES.indexOf(type)) + 1));
   }, [type]);
 
+  // A blank line per redraw, so the log shows how often the form draws.
   log.info('');
 
   const save = () => {
