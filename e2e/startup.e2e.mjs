@@ -1,18 +1,14 @@
 // The start-up check in the web build, against a stand-in for the cloud database on the
 // address the test build is made with (TAVELO_FIRESTORE_EMULATOR_HOST=127.0.0.1:9399).
 import assert from 'node:assert/strict';
-import { mkdir } from 'node:fs/promises';
 import { createServer } from 'node:http';
-import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
 import {
-  appUrl,
-  ARTIFACTS_DIR,
   eventually,
   INSTALLED_VERSION,
-  KEY_PREFIX,
   launchBrowser,
+  openApp,
   storedTask,
   VIEWPORT,
 } from './harness/index.mjs';
@@ -94,48 +90,13 @@ after(async () => {
   await cloud?.close();
 });
 
-/** Opens the home screen with these stored values (keys without the prefix). */
-async function openHome(stored) {
-  const baseUrl = await appUrl();
-  const context = await browser.newContext({
-    viewport: VIEWPORT,
-    deviceScaleFactor: 1,
-    locale: 'de-DE',
-    timezoneId: Intl.DateTimeFormat().resolvedOptions().timeZone,
-  });
-  const entries = Object.entries(stored).map(([key, value]) => [
-    KEY_PREFIX + key,
-    typeof value === 'string' ? value : JSON.stringify(value),
-  ]);
-  await context.addInitScript((values) => {
-    for (const [key, value] of values) localStorage.setItem(key, value);
-  }, entries);
-  const page = await context.newPage();
-  const logs = [];
-  const pageErrors = [];
-  page.on('console', (message) => logs.push({ type: message.type(), text: message.text() }));
-  page.on('pageerror', (error) => pageErrors.push(error));
-  await page.goto(baseUrl);
-  const storage = () =>
-    page.evaluate(
-      (prefix) =>
-        Object.fromEntries(
-          Object.keys(localStorage)
-            .filter((key) => key.startsWith(prefix))
-            .map((key) => [key.slice(prefix.length), localStorage.getItem(key)]),
-        ),
-      KEY_PREFIX,
-    );
-  return { context, page, logs, pageErrors, storage };
-}
+/** Opens the home screen with these stored values; its cloud reads reach the stand-in above. */
+const openHome = (storage) => openApp(browser, { storage, cloud: 'network' });
 
-async function shoot(page, name) {
-  await mkdir(ARTIFACTS_DIR, { recursive: true });
-  // The dialog fades in; take the picture once it has.
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running'),
-  );
-  await page.screenshot({ path: join(ARTIFACTS_DIR, `${name}.png`) });
+/** Saves e2e/artifacts/<name>.png once the dialog has faded in. */
+async function shoot(app, name) {
+  await app.settled();
+  await app.screenshot(name);
 }
 
 const dialog = (page, title) => page.getByRole('alertdialog', { name: title });
@@ -158,7 +119,7 @@ test(`an older published version (${PUBLISHED}) brings the update notice; "Later
     );
     // The home screen is built and loaded under the dialog.
     await page.getByText('Morning stretch').waitFor();
-    await shoot(page, 'startup-update-notice');
+    await shoot(app, 'startup-update-notice');
 
     // Only the buttons close it: not a tap beside it, not Escape.
     await page.mouse.click(20, VIEWPORT.height - 20);
@@ -176,7 +137,7 @@ test(`an older published version (${PUBLISHED}) brings the update notice; "Later
     await page.getByRole('checkbox', { name: 'Done: Morning stretch' }).click();
     const toast = page.getByText('Well done!');
     await eventually(async () => assert.ok((await toast.boundingBox())?.y >= 0));
-    await shoot(page, 'startup-after-later');
+    await shoot(app, 'startup-after-later');
 
     assert.ok(cloud.requests.some((r) => r.method === 'POST' && r.path === QUERY_PATH));
     const stored = await app.storage();
@@ -184,7 +145,7 @@ test(`an older published version (${PUBLISHED}) brings the update notice; "Later
     assert.deepEqual(JSON.parse(stored.openApp), [today]);
     assert.deepEqual(app.pageErrors, []);
   } finally {
-    await app.context.close();
+    await app.close();
   }
 });
 
@@ -196,7 +157,7 @@ test('on the sixth day of use the review request follows the update notice; "Yes
     const review = dialog(page, REVIEW);
     await review.waitFor();
     assert.equal(await review.getByText('Do you want to leave a Review?').count(), 1);
-    await shoot(page, 'startup-review-request');
+    await shoot(app, 'startup-review-request');
 
     await review.getByRole('button', { name: 'Yes' }).click();
     await review.waitFor({ state: 'detached' });
@@ -204,6 +165,6 @@ test('on the sixth day of use the review request follows the update notice; "Yes
     assert.equal(JSON.parse((await app.storage()).openApp).length, 6);
     assert.deepEqual(app.pageErrors, []);
   } finally {
-    await app.context.close();
+    await app.close();
   }
 });

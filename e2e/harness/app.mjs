@@ -107,7 +107,8 @@ const CORS = {
  *   values that are not text are stored as JSON. A reload keeps what the app stored since.
  * - cloud: the first document of the published-version collection, default
  *   { android: INSTALLED_VERSION } (no update notice); 'empty' for no document, 'fail' for
- *   an unreachable database.
+ *   an unreachable database; 'network' to answer nothing, so the reads reach whatever
+ *   server the test runs on that address.
  * - notifications: 'granted' (default) or 'default' (the browser would ask).
  * - timezoneId: the page's zone; defaults to this process's, so local date texts mean the
  *   same instant in the test and in the page.
@@ -145,23 +146,25 @@ export async function openApp(browser, options = {}) {
     cloudRequests: [],
   };
 
-  await context.route(/^http:\/\/127\.0\.0\.1:9399\//, async (route) => {
-    const request = route.request();
-    if (request.method() === 'OPTIONS') {
-      await route.fulfill({ status: 204, headers: CORS });
-      return;
-    }
-    app.cloudRequests.push(request.postData() ?? '');
-    if (cloud === 'fail') {
-      await route.abort('connectionrefused');
-      return;
-    }
-    await route.fulfill({
-      status: 200,
-      headers: { ...CORS, 'content-type': 'application/json' },
-      body: JSON.stringify(cloudAnswer(cloud)),
+  if (cloud !== 'network') {
+    await context.route(/^http:\/\/127\.0\.0\.1:9399\//, async (route) => {
+      const request = route.request();
+      if (request.method() === 'OPTIONS') {
+        await route.fulfill({ status: 204, headers: CORS });
+        return;
+      }
+      app.cloudRequests.push(request.postData() ?? '');
+      if (cloud === 'fail') {
+        await route.abort('connectionrefused');
+        return;
+      }
+      await route.fulfill({
+        status: 200,
+        headers: { ...CORS, 'content-type': 'application/json' },
+        body: JSON.stringify(cloudAnswer(cloud)),
+      });
     });
-  });
+  }
 
   const entries = Object.entries(storage).map(([key, value]) => [
     KEY_PREFIX + key,
@@ -191,6 +194,13 @@ export async function openApp(browser, options = {}) {
       }, KEY_PREFIX),
     /** Console lines of one type ('log' for information, 'warning', 'error'). */
     logLines: (type = 'log') => app.logs.filter((line) => line.type === type).map((l) => l.text),
+    /** Waits for fades and slides to finish, so a screenshot shows the screen as it stays. */
+    settled: async () => {
+      await page.waitForFunction(() =>
+        document.getAnimations().every((animation) => animation.playState !== 'running'),
+      );
+      await page.waitForTimeout(100);
+    },
     /** Saves e2e/artifacts/<name>.png and yields its path. */
     screenshot: async (name) => {
       await mkdir(ARTIFACTS_DIR, { recursive: true });
