@@ -72,11 +72,6 @@ const decoration = (page, name) =>
     .getByText(name, { exact: true })
     .evaluate((element) => getComputedStyle(element).textDecorationLine);
 
-async function moveClockTo(page, target) {
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.fastForward(Math.max(0, target.getTime() - now));
-}
-
 describe('home screen: the tasks of a day', () => {
   it('shows each stored task on the days its rule gives, in time order', async () => {
     const app = await openHome();
@@ -97,11 +92,7 @@ describe('home screen: the tasks of a day', () => {
       await expectDay(page, date, names);
     }
     assert.deepEqual(app.pageErrors, []);
-    // Every control found its style among the kit's pre-processed ones.
-    assert.deepEqual(
-      app.logLines('warning').filter((l) => l.includes('unsupported configuration')),
-      [],
-    );
+    assert.deepEqual(app.missingStyleWarnings(), []);
     await app.close();
   });
 
@@ -131,11 +122,7 @@ describe('home screen: the tasks of a day', () => {
     await Promise.all([press(page, 'Next day'), press(page, 'Next day')]);
     await expectDay(page, '02.03.2025', ['Water plants']);
     assert.deepEqual(app.pageErrors, []);
-    // Every control found its style among the kit's pre-processed ones.
-    assert.deepEqual(
-      app.logLines('warning').filter((l) => l.includes('unsupported configuration')),
-      [],
-    );
+    assert.deepEqual(app.missingStyleWarnings(), []);
     await app.close();
   });
 
@@ -196,11 +183,7 @@ describe('home screen: ticking tasks off', () => {
     await page.waitForTimeout(500);
     assert.equal(await page.getByText('Well done!').count(), 0);
     assert.deepEqual(app.pageErrors, []);
-    // Every control found its style among the kit's pre-processed ones.
-    assert.deepEqual(
-      app.logLines('warning').filter((l) => l.includes('unsupported configuration')),
-      [],
-    );
+    assert.deepEqual(app.missingStyleWarnings(), []);
     await app.close();
   });
 });
@@ -224,14 +207,14 @@ describe('home screen: bells', () => {
       );
     });
 
-    await moveClockTo(page, new Date(2025, 2, 11, 10, 25, 1));
+    await app.moveClockTo(new Date(2025, 2, 11, 10, 25, 1));
     await eventually(async () =>
       assert.deepEqual(
         (await app.notifications()).map(({ title, body }) => ({ title, body })),
         [{ title: 'Task is coming', body: 'in 5 minutes: Dentist' }],
       ),
     );
-    await moveClockTo(page, new Date(2025, 2, 11, 10, 30, 1));
+    await app.moveClockTo(new Date(2025, 2, 11, 10, 30, 1));
     await eventually(async () =>
       assert.deepEqual(
         (await app.notifications()).map(({ title, body }) => ({ title, body })),
@@ -263,7 +246,7 @@ describe('home screen: bells', () => {
     await eventually(async () => assert.ok(!(await isChecked(bell(page, 'Dentist')))));
     assert.ok(app.logLines().includes('Bell on date 11.3.2025 => false'));
     await eventually(async () => assert.equal((await app.storage()).dentist_notifications, '[]'));
-    await moveClockTo(page, new Date(2025, 2, 11, 11, 0));
+    await app.moveClockTo(new Date(2025, 2, 11, 11, 0));
     await page.waitForTimeout(300);
     assert.deepEqual(await app.notifications(), []);
     await app.close();
@@ -283,7 +266,7 @@ describe('home screen: bells', () => {
     await eventually(async () => assert.ok(await isChecked(checkbox(page, 'Dentist'))));
     assert.ok(await isChecked(bell(page, 'Dentist')));
     await eventually(async () => assert.equal((await app.storage()).dentist_notifications, '[]'));
-    await moveClockTo(page, new Date(2025, 2, 11, 11, 0));
+    await app.moveClockTo(new Date(2025, 2, 11, 11, 0));
     await page.waitForTimeout(300);
     assert.deepEqual(await app.notifications(), []);
     await app.close();

@@ -35,11 +35,6 @@ const row = (page, name) => button(page, 'Edit ' + name);
 const checkedOf = async (locator) => (await locator.getAttribute('aria-checked')) === 'true';
 const disabledOf = async (locator) => (await locator.getAttribute('aria-disabled')) === 'true';
 
-async function moveClockTo(page, target) {
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.fastForward(Math.max(0, target.getTime() - now));
-}
-
 async function storedTasks(app) {
   return JSON.parse((await app.storage()).tasks ?? '[]');
 }
@@ -67,14 +62,6 @@ async function showMonday(page) {
     const [d, m, y] = (await page.getByTestId('selected-date').innerText()).split('.').map(Number);
     assert.equal(new Date(y, m - 1, d).getDay(), 1);
   });
-}
-
-// Lets fades and slides finish, so screenshots show the screen as it stays.
-async function settled(page) {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running'),
-  );
-  await page.waitForTimeout(100);
 }
 
 async function expectToast(page, title) {
@@ -117,7 +104,7 @@ describe('task forms: a weekly task from creation to deletion', () => {
     await page.getByRole('radio', { name: '18 hours' }).click();
     await page.getByRole('radio', { name: '00 minutes' }).click();
     await page.getByText('18:00', { exact: true }).waitFor();
-    await settled(page);
+    await app.settled();
     await app.screenshot('create-form-time-picker');
     assert.equal(await page.getByRole('dialog').count(), 1);
     await button(page, 'OK').click();
@@ -133,7 +120,7 @@ describe('task forms: a weekly task from creation to deletion', () => {
 
     const notification = page.getByRole('switch', { name: 'Notification' });
     assert.equal(await checkedOf(notification), true, 'the notification starts on');
-    await settled(page);
+    await app.settled();
     await app.screenshot('create-form-filled');
     await button(page, 'create').click();
 
@@ -147,7 +134,7 @@ describe('task forms: a weekly task from creation to deletion', () => {
     const gymText = await row(page, 'Gym').innerText();
     assert.match(gymText, /Weekly:\s*Mon\s*Thu/);
     assert.match(gymText, /18:00/);
-    await settled(page);
+    await app.settled();
     await app.screenshot('task-list');
 
     const gym = (await storedTasks(app)).find((task) => task.name === 'Gym');
@@ -168,7 +155,7 @@ describe('task forms: a weekly task from creation to deletion', () => {
     await eventually(async () => assert.deepEqual(await homeDayNames(page), ['Gym']));
 
     // Monday evening: the browser shows both reminders.
-    await moveClockTo(page, new Date(2026, 0, 5, 18, 0, 30));
+    await app.moveClockTo(new Date(2026, 0, 5, 18, 0, 30));
     await eventually(async () => {
       const shown = (await app.notifications()).map(({ title, body }) => `${title}: ${body}`);
       assert.deepEqual(shown, ['Task is coming: in 5 minutes: Gym', 'Task due now: Gym']);
@@ -188,13 +175,13 @@ describe('task forms: a weekly task from creation to deletion', () => {
       const saved = (await storedTasks(app)).find((task) => task.id === gym.id);
       assert.equal(saved.notification, false);
     });
-    await moveClockTo(page, new Date(2026, 0, 8, 18, 1));
+    await app.moveClockTo(new Date(2026, 0, 8, 18, 1));
     assert.equal((await app.notifications()).length, 2, 'no reminder after switching off');
 
     // The edit form of a monthly task: its month days filled, weekdays and date closed.
     await row(page, 'Pay rent').click();
     await page.getByText('save', { exact: true }).waitFor();
-    await settled(page);
+    await app.settled();
     await app.screenshot('edit-form-monthly');
     const chip = (name) => page.getByRole('checkbox', { name, exact: true });
     assert.deepEqual(
@@ -234,11 +221,7 @@ describe('task forms: a weekly task from creation to deletion', () => {
     await eventually(async () => assert.deepEqual(await homeDayNames(page), []));
 
     assert.deepEqual(app.pageErrors, []);
-    // Every control found its style among the kit's pre-processed ones.
-    assert.deepEqual(
-      app.logLines('warning').filter((l) => l.includes('unsupported configuration')),
-      [],
-    );
+    assert.deepEqual(app.missingStyleWarnings(), []);
     await app.close();
   });
 });

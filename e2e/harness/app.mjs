@@ -101,8 +101,9 @@ const CORS = {
  * Opens the app in a new browser context.
  *
  * options:
- * - now: Date | number | string, the page's clock starts there and then runs on
- *   (move it with app.page.clock.fastForward / runFor / setFixedTime). Default: real time.
+ * - now: Date | number | string, the page's clock starts there and then runs on (move it
+ *   with app.moveClockTo, or app.page.clock.fastForward / runFor / setFixedTime). Default:
+ *   real time.
  * - storage: { key: value } stored before the first load, keys without the "tavelo:" prefix;
  *   values that are not text are stored as JSON. A reload keeps what the app stored since.
  * - cloud: the first document of the published-version collection, default
@@ -194,6 +195,14 @@ export async function openApp(browser, options = {}) {
       }, KEY_PREFIX),
     /** Console lines of one type ('log' for information, 'warning', 'error'). */
     logLines: (type = 'log') => app.logs.filter((line) => line.type === type).map((l) => l.text),
+    /** The kit's warnings for a control whose style is missing from the pre-processed ones. */
+    missingStyleWarnings: () =>
+      app.logLines('warning').filter((line) => line.includes('unsupported configuration')),
+    /** Moves the page clock on to `target` (never back), firing the timers that fall due. */
+    moveClockTo: async (target) => {
+      const now = await page.evaluate(() => Date.now());
+      await page.clock.fastForward(Math.max(0, target.getTime() - now));
+    },
     /** Waits for fades and slides to finish, so a screenshot shows the screen as it stays. */
     settled: async () => {
       await page.waitForFunction(() =>
