@@ -18,11 +18,17 @@ const RENT = storedTask({
 });
 
 // The Mondays and Thursdays among the 30 days from today (4 Jan to 2 Feb), as day stamps.
-const GYM_DAYS = ['20260105', '20260108', '20260112', '20260115', '20260119', '20260122'].concat([
+const GYM_DAYS = [
+  '20260105',
+  '20260108',
+  '20260112',
+  '20260115',
+  '20260119',
+  '20260122',
   '20260126',
   '20260129',
   '20260202',
-]);
+];
 
 let browser;
 before(async () => {
