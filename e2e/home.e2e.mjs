@@ -189,6 +189,20 @@ describe('home screen: ticking tasks off', () => {
 });
 
 describe('home screen: bells', () => {
+  // The home screen on 11 March, with that day's two reminders of "Dentist" switched on.
+  async function openWithDentistRemindersOn() {
+    const app = await openHome();
+    const { page } = app;
+    await press(page, 'Next day');
+    await expectDay(page, '11.03.2025', ['Water plants', 'Dentist']);
+    await bell(page, 'Dentist').click();
+    await eventually(async () => {
+      const records = JSON.parse((await app.storage()).dentist_notifications ?? '[]');
+      assert.equal(records.length, 2);
+    });
+    return app;
+  }
+
   it("switches a later day's reminders on, and the browser shows both at their times", async () => {
     const app = await openHome();
     const { page } = app;
@@ -231,15 +245,8 @@ describe('home screen: bells', () => {
   });
 
   it('switches them off again, and nothing is shown', async () => {
-    const app = await openHome();
+    const app = await openWithDentistRemindersOn();
     const { page } = app;
-    await press(page, 'Next day');
-    await expectDay(page, '11.03.2025', ['Water plants', 'Dentist']);
-    await bell(page, 'Dentist').click();
-    await eventually(async () => {
-      const records = JSON.parse((await app.storage()).dentist_notifications ?? '[]');
-      assert.equal(records.length, 2);
-    });
     await app.screenshot('home-bell-on');
 
     await bell(page, 'Dentist').click();
@@ -253,15 +260,8 @@ describe('home screen: bells', () => {
   });
 
   it('ticking a day off cancels its reminders but leaves the bell as it was', async () => {
-    const app = await openHome();
+    const app = await openWithDentistRemindersOn();
     const { page } = app;
-    await press(page, 'Next day');
-    await expectDay(page, '11.03.2025', ['Water plants', 'Dentist']);
-    await bell(page, 'Dentist').click();
-    await eventually(async () => {
-      const records = JSON.parse((await app.storage()).dentist_notifications ?? '[]');
-      assert.equal(records.length, 2);
-    });
     await checkbox(page, 'Dentist').click();
     await eventually(async () => assert.ok(await isChecked(checkbox(page, 'Dentist'))));
     assert.ok(await isChecked(bell(page, 'Dentist')));
