@@ -33,7 +33,7 @@ export interface Task {
   type: TaskType | string;
   /** The day of a "once" task, the day and month of a "yearly" one; otherwise absent or null. */
   date?: Date | null;
-  /** Its local hour and minute are the time of day; the whole instant orders a day's tasks. */
+  /** Its local hour and minute are the time of day, which also orders a day's tasks. */
   time: Date;
   monthRepeat?: string[];
   weekDays?: string[];

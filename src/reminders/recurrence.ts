@@ -95,14 +95,20 @@ function fallsOn(task: Task, day: DayFacts, undatedOnceDay: DayFacts): boolean {
   }
 }
 
-/** The tasks that fall on the local day of `date`, ordered by their whole `time` instant. */
+/** Minutes since local midnight: where a task stands in a day list. */
+const minuteOfDay = (time: Date) => time.getHours() * 60 + time.getMinutes();
+
+/**
+ * The tasks that fall on the local day of `date`, in time of day. A task's `time` also carries
+ * the date its form was used, which says nothing about the order within a day.
+ */
 export function getTasksForDate(tasks: readonly Task[], date: Date): Task[] {
   const day = dayFactsOf(date);
   const today = dayFactsOf(new Date());
   const kept: Task[] = [];
   for (const task of tasks) if (fallsOn(task, day, today)) kept.push(task);
-  // Array.prototype.sort is stable, so tasks with equal instants keep their list order.
-  return kept.sort((a, b) => a.time.getTime() - b.time.getTime());
+  // Array.prototype.sort is stable, so tasks at the same hour and minute keep their list order.
+  return kept.sort((a, b) => minuteOfDay(a.time) - minuteOfDay(b.time));
 }
 
 /**

@@ -85,19 +85,22 @@ describe('getTasksForDate', () => {
     expect(hits).toEqual([15]);
   });
 
-  it('orders by the whole time instant, keeping list order for ties', () => {
+  it('orders by local time of day whatever date the time carries, keeping list order for ties', () => {
     const lateEvening = makeTask({ name: '20:00 on 3 March', time: day(2025, 3, 3, 20, 0) });
     const morning = makeTask({ name: '08:00 on 5 March', time: day(2025, 3, 5, 8, 0) });
-    const tieA = makeTask({ name: 'tie A', time: day(2025, 3, 4, 9, 0) });
-    const tieB = makeTask({ name: 'tie B', time: day(2025, 3, 4, 9, 0) });
-    const tieC = makeTask({ name: 'tie C', time: day(2025, 3, 4, 9, 0) });
-    const list = [morning, tieB, lateEvening, tieA, tieC];
+    const lastYear = makeTask({ name: '08:01 a year ago', time: day(2024, 3, 5, 8, 1) });
+    // Seconds do not show on a row, so they do not split a tie either.
+    const tieA = makeTask({ name: 'tie A', time: new Date(2025, 2, 4, 9, 0, 30) });
+    const tieB = makeTask({ name: 'tie B', time: day(2025, 3, 9, 9, 0) });
+    const tieC = makeTask({ name: 'tie C', time: day(2025, 3, 1, 9, 0) });
+    const list = [lateEvening, tieB, lastYear, morning, tieA, tieC];
     expect(getTasksForDate(list, day(2025, 3, 6)).map((t) => t.name)).toEqual([
-      '20:00 on 3 March',
+      '08:00 on 5 March',
+      '08:01 a year ago',
       'tie B',
       'tie A',
       'tie C',
-      '08:00 on 5 March',
+      '20:00 on 3 March',
     ]);
   });
 
