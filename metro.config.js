@@ -1,0 +1,15 @@
+// Metro's cache lives in the system's temporary folder and is shared by every clone on the
+// machine. The app config, with the build settings read from the environment, is inlined into
+// the bundle by a transform step whose inputs Metro does not see, so the cache is keyed by that
+// config: a build never reuses a module transformed under other settings.
+const { createHash } = require('node:crypto');
+const { getConfig } = require('expo/config');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+const { exp } = getConfig(__dirname, { skipSDKVersionRequirement: true });
+const settingsKey = createHash('sha256').update(JSON.stringify(exp)).digest('hex').slice(0, 16);
+config.cacheVersion = `${config.cacheVersion ?? ''}+config-${settingsKey}`;
+
+module.exports = config;
