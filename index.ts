@@ -1,5 +1,7 @@
 import { registerRootComponent } from 'expo';
 
 import App from './App';
+import { installForegroundPresentation } from './src/reminders';
 
+installForegroundPresentation();
 registerRootComponent(App);

@@ -26,7 +26,9 @@ module.exports = {
       displayName: `logic ${zone}`,
       testEnvironment: '<rootDir>/jest/tzEnvironment.js',
       testEnvironmentOptions: { timeZone: zone },
-      testMatch: ['<rootDir>/src/{__tests__,model,store,reminders,startup,platform}/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/src/{__tests__,model,storage,store,reminders,startup,platform}/**/*.test.ts',
+      ],
     })),
     {
       ...common,

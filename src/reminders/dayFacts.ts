@@ -1,3 +1,5 @@
+import { addDays, isLastDayOfMonth } from './calendarDays';
+
 /** The properties of a local calendar day that the repeat rules look at. */
 export interface DayFacts {
   year: number;
@@ -11,41 +13,13 @@ export interface DayFacts {
 
 const DAY_MS = 86_400_000;
 
-function daysInMonth(year: number, month: number): number {
-  if (month === 1) return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
-  return month === 3 || month === 5 || month === 8 || month === 10 ? 30 : 31;
-}
-
 export function dayFactsOf(instant: Date): DayFacts {
-  const year = instant.getFullYear();
-  const month = instant.getMonth();
-  const day = instant.getDate();
   return {
-    year,
-    month,
-    day,
+    year: instant.getFullYear(),
+    month: instant.getMonth(),
+    day: instant.getDate(),
     weekday: instant.getDay(),
-    isLastOfMonth: day === daysInMonth(year, month),
-  };
-}
-
-function nextDay(facts: DayFacts): DayFacts {
-  let { year, month, day } = facts;
-  day += 1;
-  if (day > daysInMonth(year, month)) {
-    day = 1;
-    month += 1;
-    if (month === 12) {
-      month = 0;
-      year += 1;
-    }
-  }
-  return {
-    year,
-    month,
-    day,
-    weekday: (facts.weekday + 1) % 7,
-    isLastOfMonth: day === daysInMonth(year, month),
+    isLastOfMonth: isLastDayOfMonth(instant),
   };
 }
 
@@ -65,15 +39,13 @@ export function horizonFrom(now: Date, length: number): Horizon {
   // Zone offsets are whole minutes, so the local minute begins with the UTC one.
   const minuteStart = now.getTime() - now.getUTCSeconds() * 1000 - now.getUTCMilliseconds();
   if (cached?.minuteStart === minuteStart && cached.length === length) return cached.horizon;
+  const start = new Date(minuteStart);
   const days: DayFacts[] = [];
   const shifts: number[] = [];
-  let facts = dayFactsOf(now);
   for (let i = 0; i < length; i += 1) {
-    days.push(facts);
-    const moved = new Date(minuteStart);
-    moved.setDate(moved.getDate() + i);
+    const moved = addDays(start, i);
+    days.push(dayFactsOf(moved));
     shifts.push(moved.getTime() - minuteStart - i * DAY_MS);
-    facts = nextDay(facts);
   }
   const horizon: Horizon = {
     days,

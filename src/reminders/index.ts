@@ -1,10 +1,3 @@
-import { notifications } from '../platform/notifications';
-
-import { handleNotification } from './handleNotification';
-
-// Installed once, when the notification module is first loaded.
-notifications.setForegroundPresentation(handleNotification);
-
 export { isSameDate, isSameDay, isLastDayOfMonth, addDays } from './calendarDays';
 export { getTasksForDate, getNextTaskOccurrences, HORIZON_DAYS } from './recurrence';
 export {
@@ -29,3 +22,4 @@ export {
   type NotificationListeners,
 } from './listeners';
 export { handleNotification } from './handleNotification';
+export { installForegroundPresentation } from './installForegroundPresentation';

@@ -2,9 +2,9 @@ import { dayStamp } from '../model';
 import { keyValueStore } from '../platform/keyValueStore';
 import { log } from '../platform/log';
 import { notifications } from '../platform/notifications';
-import { getTasks } from '../store/getTasks';
-import { notificationsKey } from '../store/keys';
-import { serializeByKey } from '../store/serializeByKey';
+import { getTasks } from '../storage/getTasks';
+import { notificationsKey } from '../storage/keys';
+import { serializeByKey } from '../storage/serializeByKey';
 
 /** One scheduled notification of a task: the day stamp of its firing instant and its id. */
 export interface NotificationRecord {

@@ -17,7 +17,7 @@ const always: DayTest = () => true;
  * without a date is taken to be on, or null when such a task falls on no day. A task whose
  * stored time or date is not an instant falls on no day.
  */
-function dayTestFor(task: Task, undatedOnceDay: DayFacts | null): DayTest {
+export function dayTestFor(task: Task, undatedOnceDay: DayFacts | null): DayTest {
   if (!isValidInstant(task.time)) return never;
   const date = task.date;
   if (date != null && !isValidInstant(date)) return never;
@@ -55,46 +55,6 @@ function dayTestFor(task: Task, undatedOnceDay: DayFacts | null): DayTest {
   }
 }
 
-/** The same rule as `dayTestFor`, for one day: what the home screen asks of every task. */
-function fallsOn(task: Task, day: DayFacts, undatedOnceDay: DayFacts): boolean {
-  if (!isValidInstant(task.time)) return false;
-  const date = task.date;
-  if (date != null && !isValidInstant(date)) return false;
-  switch (task.type) {
-    case TaskType.once: {
-      if (date == null) {
-        return (
-          undatedOnceDay.day === day.day &&
-          undatedOnceDay.month === day.month &&
-          undatedOnceDay.year === day.year
-        );
-      }
-      return (
-        date.getDate() === day.day &&
-        date.getMonth() === day.month &&
-        date.getFullYear() === day.year
-      );
-    }
-    case TaskType.daily:
-      return true;
-    case TaskType.weekly:
-      return Array.isArray(task.weekDays) && task.weekDays.includes(WEEKDAY_NAMES[day.weekday]);
-    case TaskType.monthly: {
-      const repeat = task.monthRepeat;
-      if (!Array.isArray(repeat)) return false;
-      return (
-        (day.day === 1 && repeat.includes(MonthRepeat.first)) ||
-        (day.day === 15 && repeat.includes(MonthRepeat.middle)) ||
-        (day.isLastOfMonth && repeat.includes(MonthRepeat.last))
-      );
-    }
-    case TaskType.yearly:
-      return date != null && date.getDate() === day.day && date.getMonth() === day.month;
-    default:
-      return false;
-  }
-}
-
 /** Minutes since local midnight: where a task stands in a day list. */
 const minuteOfDay = (time: Date) => time.getHours() * 60 + time.getMinutes();
 
@@ -106,7 +66,7 @@ export function getTasksForDate(tasks: readonly Task[], date: Date): Task[] {
   const day = dayFactsOf(date);
   const today = dayFactsOf(new Date());
   const kept: Task[] = [];
-  for (const task of tasks) if (fallsOn(task, day, today)) kept.push(task);
+  for (const task of tasks) if (dayTestFor(task, today)(day)) kept.push(task);
   // Array.prototype.sort is stable, so tasks at the same hour and minute keep their list order.
   return kept.sort((a, b) => minuteOfDay(a.time) - minuteOfDay(b.time));
 }

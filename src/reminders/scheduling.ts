@@ -1,7 +1,7 @@
 import { dayStamp, type Task } from '../model';
 import { log } from '../platform/log';
 import { notifications } from '../platform/notifications';
-import { getTaskDoneForDate } from '../store/getTaskDoneForDate';
+import { getTaskDoneForDate } from '../storage/getTaskDoneForDate';
 
 import {
   cancelAllTaskNotifications,

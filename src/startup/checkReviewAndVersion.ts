@@ -1,6 +1,6 @@
 import { keyValueStore } from '../platform/keyValueStore';
 import { log } from '../platform/log';
-import { serializeByKey } from '../store/serializeByKey';
+import { serializeByKey } from '../storage/serializeByKey';
 import { checkReview } from './checkReview';
 import { checkVersion } from './checkVersion';
 import { getOpenApp } from './getOpenApp';

@@ -1,7 +1,7 @@
 import { keyValueStore } from '../platform/keyValueStore';
 
-import { TASKS_KEY } from './keys';
-import { serializeByKey } from './serializeByKey';
+import { TASKS_KEY } from '../storage/keys';
+import { serializeByKey } from '../storage/serializeByKey';
 
 /** Deletes the stored task list only; done flags, records and scheduled notifications stay. */
 export function clearDB(): Promise<void> {

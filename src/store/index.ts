@@ -1,6 +1,6 @@
 // The task store: the only way screens read and change stored tasks and done flags.
-export { getTasks } from './getTasks';
-export { getTaskDoneForDate } from './getTaskDoneForDate';
+export { getTasks } from '../storage/getTasks';
+export { getTaskDoneForDate } from '../storage/getTaskDoneForDate';
 export { createTask } from './createTask';
 export { saveTask } from './saveTask';
 export { deleteTask } from './deleteTask';

@@ -3,7 +3,7 @@ import { keyValueStore } from '../platform/keyValueStore';
 import { cancelNotificationsForDate } from '../reminders/notificationRecords';
 import { scheduleNotificationForDate } from '../reminders/scheduling';
 
-import { doneFlagKey } from './keys';
+import { doneFlagKey } from '../storage/keys';
 
 /** Writes the day's done flag, then cancels or restores that day's reminders. */
 export async function saveTaskDoneForDate(task: Task, date: Date, done: boolean): Promise<void> {

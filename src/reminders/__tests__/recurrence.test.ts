@@ -171,3 +171,70 @@ describe('getNextTaskOccurrences', () => {
     expect(new Set(dates(occurrences)).size).toBe(30);
   });
 });
+
+describe('the day rule over a calendar', () => {
+  const full = (d: Date) => `${d.getDate()}.${d.getMonth() + 1}.${d.getFullYear()}`;
+  // Every day of 14 months, so a rule that matches the day number in the wrong month or year,
+  // or a month given the wrong length, shows as an extra or missing day.
+  const daysOn = (fields: Parameters<typeof makeTask>[0]) => {
+    const task = makeTask(fields);
+    const hits: string[] = [];
+    for (let d = day(2024, 12, 1); d < day(2026, 2, 1); d = addDays(d, 1)) {
+      if (getTasksForDate([task], d).length) hits.push(full(d));
+    }
+    return hits;
+  };
+
+  beforeEach(() => freezeNow(day(2025, 6, 1)));
+
+  it.each([
+    ['once', { type: 'once', date: day(2025, 3, 10, 0, 0) }, ['10.3.2025']],
+    ['yearly', { type: 'yearly', date: day(2023, 3, 10) }, ['10.3.2025']],
+    [
+      'yearly at a month end',
+      { type: 'yearly', date: day(2023, 12, 31) },
+      ['31.12.2024', '31.12.2025'],
+    ],
+    [
+      'last',
+      { type: 'monthly', monthRepeat: ['last'] },
+      [
+        '31.12.2024',
+        '31.1.2025',
+        '28.2.2025',
+        '31.3.2025',
+        '30.4.2025',
+        '31.5.2025',
+        '30.6.2025',
+        '31.7.2025',
+        '31.8.2025',
+        '30.9.2025',
+        '31.10.2025',
+        '30.11.2025',
+        '31.12.2025',
+        '31.1.2026',
+      ],
+    ],
+  ])('a %s task falls only on its days', (_, fields, expected) => {
+    expect(daysOn(fields)).toEqual(expected);
+  });
+
+  it('gives the horizon across New Year the right year and month', () => {
+    freezeNow(day(2025, 12, 20, 7, 0));
+    const of = (fields: Parameters<typeof makeTask>[0]) =>
+      getNextTaskOccurrences(makeTask(fields)).map(full);
+    expect(of({ type: 'once', date: day(2026, 1, 5) })).toEqual(['5.1.2026']);
+    expect(of({ type: 'once', date: day(2025, 1, 5) })).toEqual([]);
+    expect(of({ type: 'yearly', date: day(2020, 1, 2) })).toEqual(['2.1.2026']);
+    expect(of({ type: 'monthly', monthRepeat: ['first', 'last'] })).toEqual([
+      '31.12.2025',
+      '1.1.2026',
+    ]);
+    expect(of({ type: 'weekly', weekDays: ['Fri'] })).toEqual([
+      '26.12.2025',
+      '2.1.2026',
+      '9.1.2026',
+      '16.1.2026',
+    ]);
+  });
+});

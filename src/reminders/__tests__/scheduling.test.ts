@@ -6,6 +6,7 @@ import { notifications } from '../../platform/notifications';
 import {
   handleBellChangeForDate,
   handleNotification,
+  installForegroundPresentation,
   requestNotificationPermission,
   scheduleNotificationForDate,
   scheduleNotificationsForTask,
@@ -211,8 +212,9 @@ describe('requestNotificationPermission', () => {
 });
 
 describe('foreground presentation', () => {
-  it('is installed on load: an alert, silent, badge unchanged', async () => {
-    expect(notificationsFake.handler).not.toBeNull();
+  it('is installed at start, not on import: an alert, silent, badge unchanged', async () => {
+    expect(notificationsFake.handler).toBeNull();
+    installForegroundPresentation();
     await expect(notificationsFake.handler!.handleNotification()).resolves.toEqual({
       shouldShowBanner: true,
       shouldShowList: true,

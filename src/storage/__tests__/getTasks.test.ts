@@ -1,7 +1,8 @@
 import { storeFake } from '../../../jest/fakes';
 import { makeTask } from '../../../jest/taskFixtures';
 import { serializeTasks } from '../../model';
-import { getTaskDoneForDate, getTasks } from '..';
+import { getTaskDoneForDate } from '../getTaskDoneForDate';
+import { getTasks } from '../getTasks';
 
 describe('getTasks', () => {
   let errors: jest.SpyInstance;
