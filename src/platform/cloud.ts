@@ -3,7 +3,7 @@ import {
   collection,
   connectFirestoreEmulator,
   getDocs,
-  getFirestore,
+  initializeFirestore,
   type Firestore,
 } from 'firebase/firestore/lite';
 
@@ -22,6 +22,8 @@ export interface CloudDocument {
 }
 
 export interface CloudClient {
+  /** False in a build without cloud settings: then every read fails, as a state, not a fault. */
+  readonly configured: boolean;
   /** All documents of a collection; fails when the database cannot be read in time. */
   readCollection(name: string): Promise<CloudDocument[]>;
 }
@@ -46,14 +48,20 @@ function emulatorAddress(value: string): { host: string; port: number } {
   return { host: match[1], port };
 }
 
+const NOT_CONFIGURED = 'Keine Cloud-Konfiguration im Build (projectId oder apiKey fehlt)';
+
+const hasSettings = ({ firebase, firestoreEmulatorHost }: CloudSettings): boolean =>
+  firebase.projectId !== '' && (firebase.apiKey !== '' || firestoreEmulatorHost !== '');
+
 function openDatabase(settings: CloudSettings, appName: string | undefined): Firestore {
   const { firebase, firestoreEmulatorHost } = settings;
   const emulator = firestoreEmulatorHost ? emulatorAddress(firestoreEmulatorHost) : null;
-  if (!firebase.projectId || (!firebase.apiKey && !emulator)) {
-    throw new Error('Keine Cloud-Konfiguration im Build (projectId oder apiKey fehlt)');
-  }
+  if (!hasSettings(settings)) throw new Error(NOT_CONFIGURED);
   const app = initializeApp(firebase, appName);
-  const db = getFirestore(app);
+  // Not getFirestore: it would point the client at any emulator named in __FIREBASE_DEFAULTS__,
+  // which the SDK also takes from a global, an environment variable or a cookie of the page.
+  // Where the client reads from is the build's decision alone.
+  const db = initializeFirestore(app, {});
   if (emulator) connectFirestoreEmulator(db, emulator.host, emulator.port);
   return db;
 }
@@ -83,6 +91,7 @@ export function createCloudClient(
     setupError = error;
   }
   return {
+    configured: hasSettings(settings),
     readCollection: async (name) => {
       if (!db) throw setupError;
       const snapshot = await withTimeout(getDocs(collection(db, name)), timeoutMs);

@@ -7,6 +7,12 @@ export type FirestoreRecord = Record<string, unknown> & { id: string };
 
 /** All documents of the version collection, or undefined when they could not be read. */
 export async function getDataFromFirestore(): Promise<FirestoreRecord[] | undefined> {
+  // A build made without cloud settings (a developer's own) has no update check; that is how
+  // it was built, not a failed read.
+  if (!cloud.configured) {
+    log.warn('Update-Prüfung aus: der Build hat keine Cloud-Konfiguration');
+    return undefined;
+  }
   try {
     const documents = await cloud.readCollection(VERSION_COLLECTION);
     return documents.map((document) => ({ ...document.fields, id: document.id }));

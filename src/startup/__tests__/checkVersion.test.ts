@@ -34,7 +34,12 @@ jest.mock('../../platform/cloud', () => {
   const actual = jest.requireActual('../../platform/cloud');
   return {
     ...actual,
-    cloud: { readCollection: (name: string) => mockCloud.client!.readCollection(name) },
+    cloud: {
+      get configured() {
+        return mockCloud.client!.configured;
+      },
+      readCollection: (name: string) => mockCloud.client!.readCollection(name),
+    },
   };
 });
 
@@ -45,23 +50,25 @@ let server: FakeFirestoreServer;
 let clients = 0;
 const jestFetch = globalThis.fetch;
 
+const settingsOf = (hostAndPort: string) => ({
+  firebase: {
+    apiKey: '',
+    authDomain: '',
+    projectId: 'demo-tavelo',
+    storageBucket: '',
+    messagingSenderId: '',
+    appId: '',
+    measurementId: '',
+  },
+  firestoreEmulatorHost: hostAndPort,
+});
+
 function useClient(hostAndPort: string, timeoutMs?: number): void {
   clients += 1;
-  mockCloud.client = createCloudClient(
-    {
-      firebase: {
-        apiKey: '',
-        authDomain: '',
-        projectId: 'demo-tavelo',
-        storageBucket: '',
-        messagingSenderId: '',
-        appId: '',
-        measurementId: '',
-      },
-      firestoreEmulatorHost: hostAndPort,
-    },
-    { appName: `check-${clients}`, timeoutMs },
-  );
+  mockCloud.client = createCloudClient(settingsOf(hostAndPort), {
+    appName: `check-${clients}`,
+    timeoutMs,
+  });
 }
 
 let errorLog: jest.SpyInstance;
@@ -207,4 +214,22 @@ describe('a failed read', () => {
     const days: string[] = JSON.parse(storeFake.data.get('openApp')!);
     expect(days).toEqual(['d1', 'd2', 'd3', 'd4', 'd5', new Date().toLocaleDateString()]);
   });
+});
+
+it('in a build without cloud settings is off: one plain warning, no error, the check goes on', async () => {
+  clients += 1;
+  mockCloud.client = createCloudClient(
+    { firebase: { ...settingsOf('').firebase, projectId: '' }, firestoreEmulatorHost: '' },
+    { appName: `unset-${clients}` },
+  );
+  storeFake.data.set('openApp', JSON.stringify(['d1', 'd2', 'd3', 'd4', 'd5']));
+
+  await checkReviewAndVersion();
+
+  expect(console.warn).toHaveBeenCalledTimes(1);
+  expect(console.warn).toHaveBeenCalledWith(
+    'Update-Prüfung aus: der Build hat keine Cloud-Konfiguration',
+  );
+  expect(errorLog).not.toHaveBeenCalled();
+  expect(dialogsFake.open()).toEqual([REVIEW]);
 });
