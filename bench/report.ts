@@ -9,11 +9,13 @@ export function report(name: string, figures: Record<string, unknown>): void {
   process.stdout.write(`\n[${name}]\n${JSON.stringify(figures, null, 2)}\n`);
 }
 
-/** Median and 95th percentile of a list of milliseconds. */
-export function percentiles(samples: number[]): { p50: number; p95: number } {
-  const sorted = [...samples].sort((a, b) => a - b);
-  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
-  return { p50: round(at(0.5)), p95: round(at(0.95)) };
-}
-
 export const round = (n: number, digits = 3) => Number(n.toFixed(digits));
+
+/** The median of several runs with their range, as "median [min–max]". */
+export function spread(samples: number[], digits = 2): string {
+  const sorted = [...samples].sort((a, b) => a - b);
+  const mid = sorted.length / 2;
+  const median = sorted.length % 2 ? sorted[Math.floor(mid)] : (sorted[mid - 1] + sorted[mid]) / 2;
+  const r = (n: number) => n.toFixed(digits);
+  return `${r(median)} [${r(sorted[0])}–${r(sorted[sorted.length - 1])}]`;
+}

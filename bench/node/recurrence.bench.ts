@@ -1,27 +1,33 @@
+// Recurrence against rrule 2.8.1, both used the way their users would: rrule's rules built once
+// beforehand with its result cache off (its cache would time repeated answers, not work), one
+// between() per task over the window sorted into days; ours straight from the task records.
+// Runs interleave and alternate which side goes first; every figure is a median over runs.
+//   TZ=Europe/Berlin node -r ./bench/tsRequire.cjs bench/node/recurrence.bench.ts [--runs=N]
 import { performance } from 'node:perf_hooks';
 
 import { RRule, type Options } from 'rrule';
 
 import { parseTasks, serializeTasks, type Task } from '../../src/model/index';
 import { addDays } from '../../src/reminders/calendarDays';
-import { getNextTaskOccurrences, getTasksForDate } from '../../src/reminders/recurrence';
+import {
+  getNextTaskOccurrences,
+  getTasksForDate,
+  HORIZON_DAYS,
+} from '../../src/reminders/recurrence';
 
-import { report, round } from '../report';
+import { report, spread } from '../report';
 
-// The real clock: a frozen Date (fake timers) would slow every Date both sides build.
-const REAL_NOW = new Date();
-const NOW = new Date(
-  REAL_NOW.getFullYear(),
-  REAL_NOW.getMonth(),
-  REAL_NOW.getDate(),
-  REAL_NOW.getHours(),
-  REAL_NOW.getMinutes(),
-);
+const RUNS = Number(process.argv.find((a) => a.startsWith('--runs='))?.split('=')[1] ?? 9);
+const OUR_ROUNDS = 40;
+const RRULE_ROUNDS = 4;
+const DAY_MS = 86_400_000;
+const GOAL = 30;
+
 const WEEKDAYS = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
 const RRULE_DAYS = [RRule.MO, RRule.TU, RRule.WE, RRule.TH, RRule.FR, RRule.SA, RRule.SU];
 const MONTH_DAYS: Record<string, number> = { first: 1, '15.': 15, last: -1 };
 
-function mixedTasks(count: number): Task[] {
+function mixedTasks(count: number, now: Date): Task[] {
   return Array.from({ length: count }, (_, i) => {
     const time = new Date(2025, 0, 1 + (i % 28), i % 24, (i * 7) % 60);
     const base = { id: `t${i}`, name: `Task ${i}`, time, notification: true };
@@ -39,112 +45,202 @@ function mixedTasks(count: number): Task[] {
       case 3:
         return { ...base, type: 'yearly', date: new Date(2020, i % 12, 1 + (i % 28)) };
       default:
-        return { ...base, type: 'once', date: addDays(NOW, i % 45) };
+        return { ...base, type: 'once', date: addDays(now, i % 45) };
     }
   });
 }
 
-// The same rules for rrule: occurrences at now's clock time on the days of the horizon.
-function ruleFor(task: Task): RRule {
-  const dtstart = new Date(
-    Date.UTC(NOW.getFullYear(), NOW.getMonth(), NOW.getDate(), NOW.getHours(), NOW.getMinutes()),
-  );
-  const options: Partial<Options> = { dtstart };
+// rrule works in "floating" dates: UTC fields that stand for local ones, so a DST change
+// cannot move its days. The rules start at now's clock time on today's local date.
+const floating = (d: Date, hours = 0, minutes = 0) =>
+  new Date(Date.UTC(d.getFullYear(), d.getMonth(), d.getDate(), hours, minutes));
+
+function ruleFor(task: Task, now: Date): RRule {
+  const options: Partial<Options> = {
+    dtstart: floating(now, now.getHours(), now.getMinutes()),
+  };
+  const noCache = true;
   switch (task.type) {
     case 'daily':
-      return new RRule({ ...options, freq: RRule.DAILY });
+      return new RRule({ ...options, freq: RRule.DAILY }, noCache);
     case 'weekly':
-      return new RRule({
-        ...options,
-        freq: RRule.WEEKLY,
-        byweekday: task.weekDays!.map((d) => RRULE_DAYS[WEEKDAYS.indexOf(d)]),
-      });
+      return new RRule(
+        {
+          ...options,
+          freq: RRule.WEEKLY,
+          byweekday: task.weekDays!.map((d) => RRULE_DAYS[WEEKDAYS.indexOf(d)]),
+        },
+        noCache,
+      );
     case 'monthly':
-      return new RRule({
-        ...options,
-        freq: RRule.MONTHLY,
-        bymonthday: task.monthRepeat!.map((m) => MONTH_DAYS[m]),
-      });
+      return new RRule(
+        {
+          ...options,
+          freq: RRule.MONTHLY,
+          bymonthday: task.monthRepeat!.map((m) => MONTH_DAYS[m]),
+        },
+        noCache,
+      );
     case 'yearly':
-      return new RRule({
-        ...options,
-        freq: RRule.YEARLY,
-        bymonth: task.date!.getMonth() + 1,
-        bymonthday: task.date!.getDate(),
-      });
-    default: {
-      const d = task.date!;
-      return new RRule({
-        ...options,
-        freq: RRule.DAILY,
-        count: 1,
-        dtstart: new Date(
-          Date.UTC(d.getFullYear(), d.getMonth(), d.getDate(), NOW.getHours(), NOW.getMinutes()),
-        ),
-      });
-    }
+      return new RRule(
+        {
+          ...options,
+          freq: RRule.YEARLY,
+          bymonth: task.date!.getMonth() + 1,
+          bymonthday: task.date!.getDate(),
+        },
+        noCache,
+      );
+    default:
+      return new RRule(
+        {
+          freq: RRule.DAILY,
+          count: 1,
+          dtstart: floating(task.date!, now.getHours(), now.getMinutes()),
+        },
+        noCache,
+      );
   }
 }
 
-function timeIt(run: () => void, rounds: number): number {
-  run(); // warm-up
-  const start = performance.now();
-  for (let i = 0; i < rounds; i += 1) run();
-  return (performance.now() - start) / rounds;
+interface Window {
+  name: string;
+  now: Date;
+}
+
+interface Sides {
+  occurrences: () => Date[][];
+  dayLists: () => Task[][];
+}
+
+function sidesFor(tasks: Task[], now: Date): { ours: Sides; rrule: Sides } {
+  const days = Array.from({ length: HORIZON_DAYS }, (_, i) => addDays(now, i));
+  const rules = tasks.map((task) => ruleFor(task, now));
+  const from = floating(now);
+  const to = new Date(from.getTime() + HORIZON_DAYS * DAY_MS - 1);
+  const between = () => rules.map((rule) => rule.between(from, to, true));
+  return {
+    ours: {
+      occurrences: () => tasks.map((task) => getNextTaskOccurrences(task, now)),
+      dayLists: () => days.map((day) => getTasksForDate(tasks, day)),
+    },
+    rrule: {
+      occurrences: between,
+      dayLists: () => {
+        const lists: Task[][] = Array.from({ length: HORIZON_DAYS }, () => []);
+        const found = between();
+        for (let t = 0; t < tasks.length; t += 1) {
+          for (const d of found[t])
+            lists[Math.floor((d.getTime() - from.getTime()) / DAY_MS)].push(tasks[t]);
+        }
+        // Stable: tasks at the same instant keep their list order, as on the home screen.
+        for (const list of lists) list.sort((a, b) => a.time.getTime() - b.time.getTime());
+        return lists;
+      },
+    },
+  };
+}
+
+// Both sides must agree on every task's days and every day's ordered list.
+function checkSame(sides: { ours: Sides; rrule: Sides }, window: string, now: Date): number {
+  const localKey = (d: Date) => `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
+  const floatingKey = (d: Date) => `${d.getUTCFullYear()}-${d.getUTCMonth() + 1}-${d.getUTCDate()}`;
+  const ourDays = sides.ours.occurrences();
+  // Across a clock change our instants must keep now's local clock time.
+  for (const d of ourDays.flat()) {
+    if (d.getHours() !== now.getHours() || d.getMinutes() !== now.getMinutes()) {
+      throw new Error(`${window}: ${d.toString()} lost the clock time of now`);
+    }
+  }
+  const ours = ourDays.map((list) => list.map(localKey).join(' '));
+  const theirs = sides.rrule.occurrences().map((list) => list.map(floatingKey).join(' '));
+  ours.forEach((days, t) => {
+    if (days !== theirs[t])
+      throw new Error(`${window}: task ${t} falls on ${days} | rrule ${theirs[t]}`);
+  });
+  const ids = (lists: Task[][]) => lists.map((list) => list.map((task) => task.id).join(','));
+  const ourLists = ids(sides.ours.dayLists());
+  const theirLists = ids(sides.rrule.dayLists());
+  ourLists.forEach((list, i) => {
+    if (list !== theirLists[i]) throw new Error(`${window}: day ${i} lists differ`);
+  });
+  return ours.reduce((n, days) => n + (days ? days.split(' ').length : 0), 0);
+}
+
+/** Median ms per round over `rounds` rounds, after one warm-up round. */
+function timeIt(work: () => unknown, rounds: number): number {
+  work();
+  const samples: number[] = [];
+  for (let i = 0; i < rounds; i += 1) {
+    const start = performance.now();
+    work();
+    samples.push(performance.now() - start);
+  }
+  return samples.sort((a, b) => a - b)[Math.floor(rounds / 2)];
+}
+
+function benchWindow({ name, now }: Window) {
+  const tasks = parseTasks(serializeTasks(mixedTasks(1000, now)));
+  const sides = sidesFor(tasks, now);
+  const occurrences = checkSame(sides, name, now);
+  const runs: { ours: [number, number]; rrule: [number, number] }[] = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    const measure = (side: Sides, rounds: number): [number, number] => [
+      timeIt(side.occurrences, rounds),
+      timeIt(side.dayLists, rounds),
+    ];
+    // Alternate which side runs first, so neither always gets the warmer or the cooler machine.
+    if (run % 2 === 0) {
+      const ours = measure(sides.ours, OUR_ROUNDS);
+      runs.push({ ours, rrule: measure(sides.rrule, RRULE_ROUNDS) });
+    } else {
+      const rrule = measure(sides.rrule, RRULE_ROUNDS);
+      runs.push({ ours: measure(sides.ours, OUR_ROUNDS), rrule });
+    }
+  }
+  const pick = (f: (r: (typeof runs)[number]) => number) => spread(runs.map(f));
+  const ratios = runs.map((r) => (r.rrule[0] + r.rrule[1]) / (r.ours[0] + r.ours[1]));
+  return {
+    window: `${name}: ${now.toString()} + ${HORIZON_DAYS} days`,
+    occurrences,
+    oursOccurrencesMs: pick((r) => r.ours[0]),
+    oursDayListsMs: pick((r) => r.ours[1]),
+    rruleOccurrencesMs: pick((r) => r.rrule[0]),
+    rruleDayListsMs: pick((r) => r.rrule[1]),
+    speedupOccurrences: spread(
+      runs.map((r) => r.rrule[0] / r.ours[0]),
+      1,
+    ),
+    speedupDayLists: spread(
+      runs.map((r) => r.rrule[1] / r.ours[1]),
+      1,
+    ),
+    speedupTotal: spread(ratios, 1),
+    [`goal ≥ ${GOAL}× in every run`]: ratios.every((ratio) => ratio >= GOAL),
+  };
 }
 
 function main(): void {
-  // The tasks as the app holds them: read back from their stored form.
-  const tasks = parseTasks(serializeTasks(mixedTasks(1000)));
-  // rrule works in UTC-as-local dates: the horizon is today 00:00 to day 30's end.
-  const horizonStart = new Date(Date.UTC(NOW.getFullYear(), NOW.getMonth(), NOW.getDate()));
-  const horizonEnd = new Date(
-    Date.UTC(NOW.getFullYear(), NOW.getMonth(), NOW.getDate() + 29, 23, 59),
-  );
-  const rules = tasks.map(ruleFor);
-
-  let ourCount = 0;
-  const occurrences = timeIt(() => {
-    ourCount = 0;
-    for (const task of tasks) ourCount += getNextTaskOccurrences(task).length;
-  }, 50);
-  const dayLists = timeIt(() => {
-    for (let i = 0; i < 30; i += 1) getTasksForDate(tasks, addDays(NOW, i));
-  }, 50);
-  let peerCount = 0;
-  const peer = timeIt(() => {
-    peerCount = 0;
-    for (const rule of rules) peerCount += rule.between(horizonStart, horizonEnd, true).length;
-  }, 10);
-  const peerWithRules = timeIt(() => {
-    for (const task of tasks) ruleFor(task).between(horizonStart, horizonEnd, true);
-  }, 10);
-  const peerDayLists = timeIt(() => {
-    for (let i = 0; i < 30; i += 1) {
-      const from = new Date(horizonStart.getTime() + i * 86_400_000);
-      const to = new Date(from.getTime() + 86_399_999);
-      for (const rule of rules) rule.between(from, to, true);
-    }
-  }, 2);
-
-  if (peerCount !== ourCount)
-    throw new Error(`rrule found ${peerCount} occurrences, ours ${ourCount}`);
+  const real = new Date();
+  const clock = (y: number, m: number, d: number) =>
+    new Date(y, m, d, real.getHours(), real.getMinutes());
+  const year = real.getFullYear() + 1;
+  // Today, and two windows across Europe/Berlin's clock changes (last Sundays of March and October).
+  const windows: Window[] = [
+    { name: 'today', now: clock(real.getFullYear(), real.getMonth(), real.getDate()) },
+    { name: 'spring forward', now: clock(year, 2, 15) },
+    { name: 'fall back', now: clock(year, 9, 15) },
+  ];
   report('recurrence', {
-    tasks: tasks.length,
-    occurrences: ourCount,
-    oursOccurrencesMs: round(occurrences),
-    oursDayListsMs: round(dayLists),
-    oursTotalMs: round(occurrences + dayLists),
-    rruleOccurrencesMs: round(peer),
-    rruleWithRuleBuildingMs: round(peerWithRules),
-    rruleDayListsMs: round(peerDayLists),
-    rruleTotalMs: round(peerWithRules + peerDayLists),
-    speedupOccurrencesPrebuiltRules: round(peer / occurrences, 1),
-    speedupTotal: round((peerWithRules + peerDayLists) / (occurrences + dayLists), 1),
-    speedupTotalPrebuiltRules: round((peer + peerDayLists) / (occurrences + dayLists), 1),
+    tasks: 1000,
+    runs: RUNS,
+    zone: Intl.DateTimeFormat().resolvedOptions().timeZone,
+    windows: windows.map(benchWindow),
     note:
-      'ms per round. Work: the 30-day occurrences of every task and the day lists of 30 days. ' +
-      'rrule total = building the rules from the tasks, their occurrences, and a between() per task and day.',
+      'ms per round, median [min–max] over runs (each run: the median of its rounds). ' +
+      'Occurrences: the 30-day occurrences of every task. Day lists: the ordered tasks of each ' +
+      'of 30 days. rrule: noCache rules built beforehand, one between() per task over the ' +
+      'window, sorted into days. Both sides checked equal on every day and every day list.',
   });
 }
 

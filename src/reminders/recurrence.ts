@@ -74,9 +74,9 @@ export function getTasksForDate(tasks: readonly Task[], date: Date): Task[] {
 /**
  * The days among the next 30, today first, on which the task falls. Each is now moved by
  * calendar days in local time, so it carries now's clock time; the caller sets the time of day.
+ * `now` is the current instant unless given (benchmarks pick windows across clock changes).
  */
-export function getNextTaskOccurrences(task: Task): Date[] {
-  const now = new Date();
+export function getNextTaskOccurrences(task: Task, now: Date = new Date()): Date[] {
   const test = dayTestFor(task, null);
   if (test === never) return [];
   const horizon = horizonFrom(now, HORIZON_DAYS);
