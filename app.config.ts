@@ -13,6 +13,8 @@ const config: ExpoConfig = {
   backgroundColor: '#222B45',
   android: {
     package: env.TAVELO_ANDROID_PACKAGE ?? 'com.tavelo.app',
+    // Reminders at the minute: without it Android may deliver them minutes late (see README).
+    permissions: ['android.permission.SCHEDULE_EXACT_ALARM'],
   },
   ios: {
     bundleIdentifier: env.TAVELO_IOS_BUNDLE_ID ?? 'com.tavelo.app',

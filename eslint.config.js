@@ -12,6 +12,8 @@ module.exports = defineConfig([
       'e2e/artifacts/*',
       'bench/results/*',
       '.expo/*',
+      '.prebuild/*',
+      '.tmp/*',
     ],
   },
   {

@@ -1,5 +1,5 @@
 // The start-up check in the web build, against a stand-in for the cloud database on the
-// address the test build is made with (TAVELO_FIRESTORE_EMULATOR_HOST=127.0.0.1:9399).
+// address the test build is made with (127.0.0.1 and this run's port).
 import assert from 'node:assert/strict';
 import { createServer } from 'node:http';
 import { after, before, test } from 'node:test';
@@ -12,11 +12,11 @@ import {
   storedTask,
   VIEWPORT,
 } from './harness/index.mjs';
+import { cloudPort, TEST_PROJECT_ID } from './harness/testBuild.mjs';
 
 const CLOUD_HOST = '127.0.0.1';
-const CLOUD_PORT = 9399;
 const PUBLISHED = '0.9.0';
-const QUERY_PATH = '/v1/projects/demo-tavelo/databases/(default)/documents:runQuery';
+const QUERY_PATH = `/v1/projects/${TEST_PROJECT_ID}/databases/(default)/documents:runQuery`;
 
 const UPDATE = 'Update available';
 const REVIEW = 'Thank you for using my App 🥳';
@@ -51,7 +51,7 @@ function startCloud() {
         JSON.stringify([
           {
             document: {
-              name: 'projects/demo-tavelo/databases/(default)/documents/tavelo/version',
+              name: `projects/${TEST_PROJECT_ID}/databases/(default)/documents/tavelo/version`,
               fields: { android: { stringValue: PUBLISHED } },
               createTime: time,
               updateTime: time,
@@ -64,7 +64,7 @@ function startCloud() {
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);
-    server.listen(CLOUD_PORT, CLOUD_HOST, () =>
+    server.listen(cloudPort(), CLOUD_HOST, () =>
       resolve({
         requests,
         close: () =>

@@ -5,6 +5,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { startStaticServer } from './server.mjs';
+import { cloudPort, TEST_PROJECT_ID } from './testBuild.mjs';
 
 const E2E_DIR = dirname(dirname(fileURLToPath(import.meta.url)));
 export const ARTIFACTS_DIR = join(E2E_DIR, 'artifacts');
@@ -81,7 +82,7 @@ function cloudAnswer(cloud) {
   return [
     {
       document: {
-        name: 'projects/demo-tavelo/databases/(default)/documents/tavelo/version',
+        name: `projects/${TEST_PROJECT_ID}/databases/(default)/documents/tavelo/version`,
         fields,
         createTime: now,
         updateTime: now,
@@ -148,7 +149,7 @@ export async function openApp(browser, options = {}) {
   };
 
   if (cloud !== 'network') {
-    await context.route(/^http:\/\/127\.0\.0\.1:9399\//, async (route) => {
+    await context.route(`http://127.0.0.1:${cloudPort()}/**`, async (route) => {
       const request = route.request();
       if (request.method() === 'OPTIONS') {
         await route.fulfill({ status: 204, headers: CORS });
