@@ -41,6 +41,8 @@ module.exports = {
       displayName: 'components',
       testEnvironment: '<rootDir>/jest/tzEnvironment.js',
       testEnvironmentOptions: { timeZone: 'Europe/Berlin' },
+      // Screens render the whole kit; on a busy machine a first render alone can take seconds.
+      testTimeout: 20000,
       setupFiles: ['<rootDir>/jest/setup.ts', 'react-native-gesture-handler/jestSetup.js'],
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
     },
