@@ -43,7 +43,11 @@ module.exports = {
       testEnvironmentOptions: { timeZone: 'Europe/Berlin' },
       // Screens render the whole kit; on a busy machine a first render alone can take seconds.
       testTimeout: 20000,
-      setupFiles: ['<rootDir>/jest/setup.ts', 'react-native-gesture-handler/jestSetup.js'],
+      setupFiles: [
+        '<rootDir>/jest/setup.ts',
+        '<rootDir>/jest/reactNativeVersion.ts',
+        'react-native-gesture-handler/jestSetup.js',
+      ],
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
     },
   ],

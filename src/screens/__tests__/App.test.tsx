@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import App from '../../../App';
 import { checkReviewAndVersion } from '../../startup/checkReviewAndVersion';
+import { settle } from '../../../jest/settle';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must require lazily */
 jest.mock(
@@ -29,5 +30,6 @@ describe('app shell', () => {
     await waitFor(() => expect(screen.queryByText('Edit Tasks')).toBeNull());
     expect(screen.getByRole('button', { name: 'Edit tasks' })).toBeOnTheScreen();
     expect(checkReviewAndVersion).toHaveBeenCalledTimes(1);
+    await settle();
   });
 });

@@ -12,6 +12,7 @@ import type { RootStackParamList } from '../../navigationTypes';
 import { Home } from '../Home';
 
 import { Themed, freezeNow, storeTasks, task } from './homeTestUtils';
+import { settle } from '../../../../jest/settle';
 
 jest.mock('../../../startup/checkReviewAndVersion', () => ({
   checkReviewAndVersion: jest.fn(async () => {}),
@@ -111,6 +112,7 @@ describe('home screen', () => {
     expect(rowNames()).toEqual(['Water plants', 'Pay rent']);
     pick(new Date(2027, 2, 12));
     expect(rowNames()).toEqual(['Water plants', 'Birthday']);
+    await settle();
   });
 
   it('runs the start-up jobs once: cleanup, loading then permission, the start-up check', async () => {
@@ -143,6 +145,7 @@ describe('home screen', () => {
     await waitFor(() => expect(rowNames()).toEqual(['Gym']));
     fireEvent.press(screen.getByRole('button', { name: 'Next day' }));
     expect(rowNames()).toEqual([]);
+    await settle();
   });
 
   it('comes back to the same home screen, reloaded, without running the start-up jobs again', async () => {

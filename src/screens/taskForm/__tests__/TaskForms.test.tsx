@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
 import Toast from 'react-native-toast-message';
 
 import { notificationsFake, storeFake } from '../../../../jest/fakes';
+import { settle } from '../../../../jest/settle';
 import { makeTask } from '../../../../jest/taskFixtures';
 import { parseTasks, serializeTasks, TaskType, type Task } from '../../../model';
 import { renderStack } from '../../taskList/__tests__/renderStack';
@@ -103,6 +104,7 @@ describe('CreateTask', () => {
     ]);
     expect(task).toMatchObject({ name: 'Walk', type: 'daily', notification: true, date: null });
     expect(task.time.getTime()).toBeGreaterThanOrEqual(before);
+    await settle();
   });
 
   it('keeps weekday choices across a type change but stores them only for "weekly"', async () => {

@@ -9,6 +9,7 @@ import { serializeTasks, TaskType, type Task } from '../../../model';
 import { namedColors } from '../../../theme';
 
 import { renderStack } from './renderStack';
+import { settle } from '../../../../jest/settle';
 
 const toast = jest.spyOn(Toast, 'show');
 const info = jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -53,6 +54,7 @@ describe('EditTasks loading', () => {
     const names = screen.getAllByText(/^(Gym|Birthday)$/).map((node) => node.props.children);
     expect(names).toEqual(['Gym', 'Birthday']);
     expect(toast).not.toHaveBeenCalled();
+    await settle();
   });
 
   it.each([
@@ -168,6 +170,7 @@ describe('EditTasks navigation', () => {
     fireEvent.press(await screen.findByTestId('task-gym'));
     expect(await screen.findByDisplayValue('Gym')).toBeTruthy();
     expect(screen.getByText('save')).toBeTruthy();
+    await settle();
   });
 
   it('fills the plus button while it is held and opens the create form on release', async () => {
@@ -182,5 +185,6 @@ describe('EditTasks navigation', () => {
     fireEvent(plus, 'pressOut');
     fireEvent.press(plus);
     expect(await screen.findByText('create')).toBeTruthy();
+    await settle();
   });
 });
