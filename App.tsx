@@ -5,11 +5,12 @@ import { StatusBar } from 'expo-status-bar';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 
+import { ToastHost } from './src/controls/ToastHost';
 import { DialogHost } from './src/platform/DialogHost';
 import { RootNavigator } from './src/screens/RootNavigator';
-import { darkTheme, navigationTheme, themeStyles, toastConfig } from './src/theme';
+import { documentTitle, linking } from './src/screens/linking';
+import { darkTheme, navigationTheme, themeStyles } from './src/theme';
 
 export default function App() {
   return (
@@ -18,14 +19,18 @@ export default function App() {
         <IconRegistry icons={EvaIconsPack} />
         {/* The kit's mapping and ours come pre-processed (npm run theme). */}
         <ApplicationProvider styles={themeStyles} theme={darkTheme}>
-          <NavigationContainer theme={navigationTheme}>
+          <NavigationContainer
+            theme={navigationTheme}
+            linking={linking}
+            documentTitle={documentTitle}
+          >
             <RootNavigator />
           </NavigationContainer>
         </ApplicationProvider>
         {/* Dialogs where the platform has none of its own (the web). */}
         <DialogHost />
         {/* After the app tree, so toasts show above every screen. */}
-        <Toast config={toastConfig} />
+        <ToastHost />
         <StatusBar style="light" />
       </GestureHandlerRootView>
     </SafeAreaProvider>

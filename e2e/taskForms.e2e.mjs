@@ -75,8 +75,7 @@ async function expectToast(page, title) {
 }
 
 async function chooseType(page, type) {
-  // The kit's select list takes no accessibility label; it is found by its test id.
-  await page.getByTestId('type').click();
+  await page.getByRole('button', { name: /^type: / }).click();
   await page.getByText(type, { exact: true }).click();
   await eventually(async () =>
     assert.equal(await page.getByText(type, { exact: true }).count(), 1),
@@ -98,11 +97,14 @@ describe('task forms: a weekly task from creation to deletion', () => {
     await page.getByLabel('name', { exact: true }).fill('Gym');
     await chooseType(page, 'weekly');
     assert.equal(await disabledOf(button(page, 'create')), true, 'weekly needs a weekday');
-    for (const day of ['Mon', 'Thu']) {
+    for (const day of ['Every Monday', 'Every Thursday']) {
       await page.getByRole('checkbox', { name: day, exact: true }).click();
     }
-    assert.equal(await checkedOf(page.getByRole('checkbox', { name: 'Thu', exact: true })), true);
-    assert.equal(await disabledOf(page.getByRole('checkbox', { name: 'first' })), true);
+    assert.equal(await checkedOf(page.getByRole('checkbox', { name: 'Every Thursday' })), true);
+    assert.equal(
+      await disabledOf(page.getByRole('checkbox', { name: 'Every month on the first' })),
+      true,
+    );
 
     // The time field opens our 24-hour picker; one press, one dialog.
     await button(page, 'time').click();
@@ -191,11 +193,19 @@ describe('task forms: a weekly task from creation to deletion', () => {
     await app.screenshot('edit-form-monthly');
     const chip = (name) => page.getByRole('checkbox', { name, exact: true });
     assert.deepEqual(
-      await Promise.all(['first', '15.', 'last'].map((name) => checkedOf(chip(name)))),
+      await Promise.all(
+        ['the first', 'the 15th', 'the last day'].map((day) =>
+          checkedOf(chip('Every month on ' + day)),
+        ),
+      ),
       [true, true, false],
     );
     assert.deepEqual(
-      await Promise.all(['first', 'Mon', 'Sun'].map((name) => disabledOf(chip(name)))),
+      await Promise.all(
+        ['Every month on the first', 'Every Monday', 'Every Sunday'].map((name) =>
+          disabledOf(chip(name)),
+        ),
+      ),
       [false, true, true],
     );
     await button(page, 'cancel').click();

@@ -1,11 +1,10 @@
-import type { Task } from '../model';
-
 /** The app's screens by name, with the parameters each takes. */
 export type RootStackParamList = {
   home: undefined;
   editTasks: { reload?: boolean; changedTask?: boolean; deleteTask?: boolean } | undefined;
   createTask: undefined;
-  editTaskView: { task: Task };
+  /** The task by id, read from the store: a parameter that fits in an address and survives a reload. */
+  editTaskView: { id: string };
 };
 
 /** Screens that can be reached by name alone. */

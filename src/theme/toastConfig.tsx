@@ -13,11 +13,20 @@ function darkToast(accent: string) {
     return (
       <BaseToast
         {...params}
-        style={[styles.card, { borderLeftColor: accent }]}
+        style={[styles.card, styles.passThrough, { borderLeftColor: accent }]}
         contentContainerStyle={styles.content}
         text1Style={styles.title}
         text2Style={styles.body}
         text2NumberOfLines={2}
+        touchableContainerProps={{
+          // Taps pass through to what lies below, and a toast that has gone (it stays mounted,
+          // moved off screen) is no longer read out by a screen reader.
+          focusable: false,
+          accessibilityRole: params.isVisible ? 'alert' : undefined,
+          accessibilityElementsHidden: !params.isVisible,
+          importantForAccessibility: params.isVisible ? 'yes' : 'no-hide-descendants',
+          'aria-hidden': !params.isVisible,
+        }}
       />
     );
   }
@@ -39,6 +48,7 @@ const styles = StyleSheet.create({
     // Lifts the card off the dark bars it covers.
     boxShadow: '0px 4px 12px rgba(0, 0, 0, 0.5)',
   },
+  passThrough: { pointerEvents: 'none' },
   content: { paddingHorizontal: 16 },
   title: { color: TITLE, fontSize: 15, fontWeight: '700' },
   body: { color: BODY, fontSize: 13 },

@@ -1,6 +1,7 @@
 import { Datepicker } from '@ui-kitten/components';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { NextMonthArrow, PreviousMonthArrow } from '../../controls/CalendarArrows';
 import { SimpleIcon } from '../../controls/SimpleIcon';
 import { addDays } from '../../reminders';
 
@@ -38,6 +39,8 @@ export function DateComponent() {
           dateService={dateService}
           controlStyle={styles.borderless}
           accessibilityLabel="Selected date"
+          renderArrowLeft={PreviousMonthArrow}
+          renderArrowRight={NextMonthArrow}
         />
       </View>
       <View style={[styles.side, styles.start]}>

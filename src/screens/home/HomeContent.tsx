@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { Layout } from '@ui-kitten/components';
+import { Layout, Text } from '@ui-kitten/components';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions, type ListRenderItem } from 'react-native';
 
@@ -14,6 +14,7 @@ import { checkReviewAndVersion } from '../../startup/checkReviewAndVersion';
 import { getTasks } from '../../store';
 
 import { DateComponent } from './DateComponent';
+import { DayRowStatesContext, createDayRowStates } from './dayRowStates';
 import { TaskComponent } from './TaskComponent';
 import { TopEditComponent } from './TopEditComponent';
 import { useSelectedDate } from './useSelectedDate';
@@ -23,6 +24,9 @@ export function HomeContent() {
   const { selectedDate } = useSelectedDate();
   const { height } = useWindowDimensions();
   const [loaded, setLoaded] = useState<Task[]>([]);
+  // The empty-day line waits for the first read, so it never flashes before the tasks.
+  const [read, setRead] = useState(false);
+  const [rowStates] = useState(createDayRowStates);
   const loads = useRef(0);
   const started = useRef(false);
 
@@ -30,7 +34,9 @@ export function HomeContent() {
   const loadTasks = useCallback(async () => {
     const load = ++loads.current;
     const tasks = await getTasks();
-    if (loads.current === load) setLoaded(tasks);
+    if (loads.current !== load) return;
+    setLoaded(tasks);
+    setRead(true);
   }, []);
 
   // Start-up jobs, once per app start, after the screen has first shown; none waits for another.
@@ -77,18 +83,21 @@ export function HomeContent() {
       <TopEditComponent />
       <Layout level="2" style={styles.body}>
         <DateComponent />
-        <FlatList
-          style={{ height: listHeight, flexGrow: 0 }}
-          contentContainerStyle={styles.list}
-          accessibilityLabel="Tasks of the day"
-          data={dayTasks}
-          keyExtractor={taskId}
-          renderItem={renderRow}
-          getItemLayout={getItemLayout}
-          initialNumToRender={rowsOnScreen}
-          maxToRenderPerBatch={rowsOnScreen}
-          windowSize={5}
-        />
+        <DayRowStatesContext.Provider value={rowStates}>
+          <FlatList
+            style={{ height: listHeight, flexGrow: 0 }}
+            contentContainerStyle={styles.list}
+            accessibilityLabel="Tasks of the day"
+            data={dayTasks}
+            keyExtractor={taskId}
+            renderItem={renderRow}
+            getItemLayout={getItemLayout}
+            initialNumToRender={rowsOnScreen}
+            maxToRenderPerBatch={rowsOnScreen}
+            windowSize={5}
+            ListEmptyComponent={read ? EmptyDay : null}
+          />
+        </DayRowStatesContext.Provider>
       </Layout>
     </View>
   );
@@ -98,8 +107,17 @@ const ROW_GAP = 10;
 const taskId = (task: Task) => String(task.id);
 const renderRow: ListRenderItem<Task> = ({ item }) => <TaskComponent task={item} />;
 
+function EmptyDay() {
+  return (
+    <Text appearance="hint" style={styles.empty}>
+      No tasks on this day
+    </Text>
+  );
+}
+
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   body: { flex: 1 },
   list: { alignItems: 'center', paddingBottom: 10 },
+  empty: { marginTop: 20 },
 });

@@ -1,8 +1,9 @@
 import { CheckBox } from '@ui-kitten/components';
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { toggleKeys } from '../../platform/toggleKeys';
 import { SimpleIcon } from '../../controls/SimpleIcon';
 import type { Task } from '../../model';
 import { log } from '../../platform/log';
@@ -13,35 +14,28 @@ import { kitTextStyle } from '../../theme/kitTextStyle';
 import { themeColor } from '../../theme/themeColor';
 import { formatTime, taskName } from '../format';
 
+import { useDayRowState } from './dayRowStates';
 import { useSelectedDate } from './useSelectedDate';
 
 /** One row of the day list: tick the task off for the selected day, or switch its reminders. */
 export const TaskComponent = memo(function TaskComponent({ task }: { task: Task }) {
   const { selectedDate } = useSelectedDate();
   const { width, height } = useWindowDimensions();
-  const [done, setDone] = useState(false);
-  const [bell, setBell] = useState(task.notification);
-  const [bellFlag, setBellFlag] = useState(task.notification);
+  // Kept by the list, per task id, so a row scrolled away and back shows what it showed.
+  const { states, bell, done: doneState } = useDayRowState(task, selectedDate);
+  const done = doneState === true;
+  const needsRead = doneState === undefined;
   // Bumped whenever the day changes or a tick lands, so results that arrive late are dropped.
   const version = useRef(0);
   const saving = useRef(false);
 
-  // A task edited elsewhere comes back with its new flag; the bell starts again from it.
-  if (bellFlag !== task.notification) {
-    setBellFlag(task.notification);
-    setBell(task.notification);
-  }
-
   useEffect(() => {
     const read = ++version.current;
-    getTaskDoneForDate(task, selectedDate).then(
-      (stored) => {
-        if (version.current === read) setDone(stored);
-      },
-      () => {
-        if (version.current === read) setDone(false);
-      },
-    );
+    if (!needsRead) return;
+    const show = (stored: boolean) => {
+      if (version.current === read) states.setDone(String(task.id), selectedDate, stored);
+    };
+    getTaskDoneForDate(task, selectedDate).then(show, () => show(false));
     // The row belongs to one task id; only a new day asks the store again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [selectedDate]);
@@ -61,7 +55,7 @@ export const TaskComponent = memo(function TaskComponent({ task }: { task: Task 
     // A save that finishes after the user moved to another day must not tick that day's box.
     if (version.current === before) {
       version.current += 1;
-      setDone(value);
+      states.setDone(String(task.id), selectedDate, value);
     }
     if (value)
       Toast.show({
@@ -75,13 +69,16 @@ export const TaskComponent = memo(function TaskComponent({ task }: { task: Task 
     const next = !bell;
     log.info('Bell on date ' + selectedDate.toLocaleDateString() + ' => ' + next);
     handleBellChangeForDate(task, selectedDate, next);
-    setBell(next);
+    states.setBell(task, next);
   };
 
   const cardWidth = width * 0.9;
   return (
     <View style={[styles.card, { width: cardWidth, height: height * 0.1 }]}>
-      <View style={[styles.centre, { width: cardWidth * 0.15 }]}>
+      <View
+        style={[styles.centre, { width: cardWidth * 0.15 }]}
+        {...toggleKeys(() => void onDoneChange(!done))}
+      >
         <CheckBox
           checked={done}
           onChange={(value) => void onDoneChange(value)}
@@ -103,6 +100,7 @@ export const TaskComponent = memo(function TaskComponent({ task }: { task: Task 
       <Pressable
         style={[styles.centre, { width: cardWidth * 0.15 }]}
         onPress={onBellPress}
+        {...toggleKeys(onBellPress)}
         accessibilityRole="switch"
         accessibilityState={{ checked: bell }}
         aria-checked={bell}

@@ -1,6 +1,8 @@
 import { Button, Text } from '@ui-kitten/components';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 
+import { toggleKeys } from '../../platform/toggleKeys';
+
 interface ChoiceChipsProps {
   title: string;
   options: readonly string[];
@@ -9,13 +11,15 @@ interface ChoiceChipsProps {
   onToggle: (option: string) => void;
   disabled: boolean;
   chipWidth: DimensionValue;
+  /** What a screen reader calls a chip: more than "first" or "15.". */
+  chipLabel: (option: string) => string;
   /** The edit form puts the title on a line of its own inside the chip row. */
   titleInRow: boolean;
 }
 
 /** A group of small round chips; chosen ones are filled, the others outlined. */
 export function ChoiceChips(props: ChoiceChipsProps) {
-  const { title, options, chosen, onToggle, disabled, chipWidth, titleInRow } = props;
+  const { title, options, chosen, onToggle, disabled, chipWidth, chipLabel, titleInRow } = props;
   const heading = (
     <Text category="s1" style={[styles.title, titleInRow && styles.titleLine]}>
       {title}
@@ -29,21 +33,28 @@ export function ChoiceChips(props: ChoiceChipsProps) {
         {options.map((option) => {
           const isChosen = chosen.includes(option);
           return (
-            <Button
+            <View
               key={option}
-              size="tiny"
-              status="primary"
-              appearance={isChosen ? 'filled' : 'outline'}
-              disabled={disabled}
-              onPress={() => onToggle(option)}
-              accessibilityRole="checkbox"
-              accessibilityLabel={option}
-              aria-checked={isChosen}
-              aria-disabled={disabled}
-              style={[styles.chip, { width: chipWidth }]}
+              style={{ width: chipWidth }}
+              {...toggleKeys(() => {
+                if (!disabled) onToggle(option);
+              })}
             >
-              {option}
-            </Button>
+              <Button
+                size="tiny"
+                status="primary"
+                appearance={isChosen ? 'filled' : 'outline'}
+                disabled={disabled}
+                onPress={() => onToggle(option)}
+                accessibilityRole="checkbox"
+                accessibilityLabel={chipLabel(option)}
+                aria-checked={isChosen}
+                aria-disabled={disabled}
+                style={styles.chip}
+              >
+                {option}
+              </Button>
+            </View>
           );
         })}
       </View>
@@ -55,5 +66,5 @@ const styles = StyleSheet.create({
   title: { marginBottom: 8 },
   titleLine: { width: '100%', marginBottom: -2 },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
-  chip: { borderRadius: 50 },
+  chip: { borderRadius: 50, width: '100%' },
 });

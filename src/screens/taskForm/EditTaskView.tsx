@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Layout } from '@ui-kitten/components';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import {
   Keyboard,
   StyleSheet,
@@ -10,7 +10,8 @@ import {
 } from 'react-native';
 
 import { log } from '../../platform/log';
-import { saveTask } from '../../store';
+import type { Task } from '../../model';
+import { getTasks, saveTask } from '../../store';
 import type { RootStackParamList } from '../navigationTypes';
 
 import { FormFooter } from './FormFooter';
@@ -19,12 +20,49 @@ import { TASK_TYPES, taskFormFromTask } from './taskFormValues';
 import { TopNavigationEditTaskComponent } from './TopNavigationEditTaskComponent';
 import { useTaskForm } from './useTaskForm';
 
-/** The edit form for one stored task, with its delete action in the top bar. */
-export function EditTaskView({
+type EditTaskViewProps = StackScreenProps<RootStackParamList, 'editTaskView'>;
+
+/**
+ * The edit form for one stored task, found by its id. An address whose task is gone (deleted,
+ * or a stale bookmark) leads back to the task list.
+ */
+export function EditTaskView({ navigation, route }: EditTaskViewProps) {
+  const { id } = route.params;
+  // Undefined while reading; null when there is no such task.
+  const [task, setTask] = useState<Task | null>();
+
+  useEffect(() => {
+    let current = true;
+    getTasks().then(
+      (tasks) => current && setTask(tasks.find((stored) => String(stored.id) === id) ?? null),
+      () => current && setTask(null),
+    );
+    return () => {
+      current = false;
+    };
+  }, [id]);
+
+  useEffect(() => {
+    if (task === null) navigation.navigate('editTasks');
+  }, [task, navigation]);
+
+  if (!task) {
+    return (
+      <View style={styles.screen}>
+        <Layout level="2" style={styles.body} />
+      </View>
+    );
+  }
+  return <EditTaskForm task={task} navigation={navigation} />;
+}
+
+function EditTaskForm({
+  task,
   navigation,
-  route,
-}: StackScreenProps<RootStackParamList, 'editTaskView'>) {
-  const { task } = route.params;
+}: {
+  task: Task;
+  navigation: EditTaskViewProps['navigation'];
+}) {
   const { width } = useWindowDimensions();
   const form = useTaskForm(() => taskFormFromTask(task));
   const { type } = form.values;

@@ -8,14 +8,23 @@ import {
   Toggle,
 } from '@ui-kitten/components';
 import { useState } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import {
+  Text as NativeText,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type TextProps,
+} from 'react-native';
 
+import { NextMonthArrow, PreviousMonthArrow } from '../../controls/CalendarArrows';
 import { Timepicker } from '../../controls/Timepicker';
+import { toggleKeys } from '../../platform/toggleKeys';
+import { themeColor } from '../../theme';
 
 import { ChoiceChips } from './ChoiceChips';
 import { controlsEnabled, type TaskFormVariant } from './controlsEnabled';
 import { firstPickableDay, formDateService, lastPickableDay } from './formDateService';
-import { MONTH_DAYS, TASK_TYPES, WEEK_DAYS } from './taskFormValues';
+import { MONTH_DAYS, TASK_TYPES, WEEK_DAYS, monthDayLabel, weekDayLabel } from './taskFormValues';
 import type { TaskForm } from './useTaskForm';
 
 interface TaskFormFieldsProps {
@@ -59,7 +68,9 @@ export function TaskFormFields({ form, variant, onDatePicked, onTimePicked }: Ta
           const row = Array.isArray(index) ? index[0]?.row : index.row;
           if (row !== undefined) form.setType(TASK_TYPES[row]);
         }}
-        accessibilityLabel="type"
+        // The name carries the choice, as the closed list shows it.
+        accessibilityRole="button"
+        accessibilityLabel={'type: ' + (values.type ?? 'none chosen')}
         testID="type"
       >
         {TASK_TYPES.map((type) => (
@@ -70,7 +81,13 @@ export function TaskFormFields({ form, variant, onDatePicked, onTimePicked }: Ta
         <Datepicker
           style={styles.picker}
           label="date"
-          placeholder="select date"
+          placeholder={(props?: TextProps) => (
+            // The kit draws this placeholder like a value; it takes the hint colour of the
+            // others while the field can be used (a closed field keeps its dimmed look).
+            <NativeText {...props} style={[props?.style, enabled.date && styles.placeholder]}>
+              select date
+            </NativeText>
+          )}
           status="primary"
           date={values.date}
           min={bounds.min}
@@ -82,6 +99,8 @@ export function TaskFormFields({ form, variant, onDatePicked, onTimePicked }: Ta
             form.setDate(date);
           }}
           accessibilityLabel="date"
+          renderArrowLeft={PreviousMonthArrow}
+          renderArrowRight={NextMonthArrow}
           aria-disabled={!enabled.date}
           testID="date"
         />
@@ -101,6 +120,7 @@ export function TaskFormFields({ form, variant, onDatePicked, onTimePicked }: Ta
       <ChoiceChips
         title="Repeat every month on:"
         options={MONTH_DAYS}
+        chipLabel={monthDayLabel}
         chosen={values.monthRepeat}
         onToggle={form.toggleMonthDay}
         disabled={!enabled.monthDays}
@@ -110,6 +130,7 @@ export function TaskFormFields({ form, variant, onDatePicked, onTimePicked }: Ta
       <ChoiceChips
         title="Select weekdays:"
         options={WEEK_DAYS}
+        chipLabel={weekDayLabel}
         chosen={values.weekDays}
         onToggle={form.toggleWeekDay}
         disabled={!enabled.weekDays}
@@ -118,17 +139,20 @@ export function TaskFormFields({ form, variant, onDatePicked, onTimePicked }: Ta
       />
       <View style={styles.notification}>
         <Text category="s1">Notification: </Text>
-        <Toggle
-          status="basic"
-          checked={values.notification}
-          onChange={form.setNotification}
-          accessibilityRole="switch"
-          accessibilityLabel="Notification"
-          accessibilityState={{ checked: values.notification }}
-          // react-native-web reads only the aria form
-          aria-checked={values.notification}
-          testID="notification"
-        />
+        {/* The switch reacts to touches only; keys reach it through this view. */}
+        <View {...toggleKeys(() => form.setNotification(!values.notification), { enter: true })}>
+          <Toggle
+            status="basic"
+            checked={values.notification}
+            onChange={form.setNotification}
+            accessibilityRole="switch"
+            accessibilityLabel="Notification"
+            accessibilityState={{ checked: values.notification }}
+            // react-native-web reads only the aria form
+            aria-checked={values.notification}
+            testID="notification"
+          />
+        </View>
       </View>
     </View>
   );
@@ -139,4 +163,5 @@ const styles = StyleSheet.create({
   pickers: { flexDirection: 'row', gap: 20 },
   picker: { flex: 1 },
   notification: { flexDirection: 'row', alignItems: 'center' },
+  placeholder: { color: themeColor('text-hint-color') },
 });

@@ -25,6 +25,28 @@ export const WEEK_DAYS: readonly string[] = [
   WeekDay.Sunday,
 ];
 
+const MONTH_DAY_NAMES: Readonly<Record<string, string>> = {
+  [MonthRepeat.first]: 'the first',
+  [MonthRepeat.middle]: 'the 15th',
+  [MonthRepeat.last]: 'the last day',
+};
+
+const WEEK_DAY_NAMES: Readonly<Record<string, string>> = {
+  [WeekDay.Monday]: 'Monday',
+  [WeekDay.Tuesday]: 'Tuesday',
+  [WeekDay.Wednesday]: 'Wednesday',
+  [WeekDay.Thursday]: 'Thursday',
+  [WeekDay.Friday]: 'Friday',
+  [WeekDay.Saturday]: 'Saturday',
+  [WeekDay.Sunday]: 'Sunday',
+};
+
+/** A month day chip as a screen reader says it: "Every month on the 15th". */
+export const monthDayLabel = (day: string) => `Every month on ${MONTH_DAY_NAMES[day] ?? day}`;
+
+/** A weekday chip as a screen reader says it: "Every Monday". */
+export const weekDayLabel = (day: string) => `Every ${WEEK_DAY_NAMES[day] ?? day}`;
+
 /** What the create and edit forms hold until "create" or "save". */
 export interface TaskFormValues {
   name: string;

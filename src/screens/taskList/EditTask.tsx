@@ -3,6 +3,7 @@ import { Layout, Text } from '@ui-kitten/components';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { toggleKeys } from '../../platform/toggleKeys';
 import { SimpleIconSized } from '../../controls/SimpleIconSized';
 import type { Task } from '../../model';
 import { log } from '../../platform/log';
@@ -16,8 +17,15 @@ import { renderWiederholungen } from './renderWiederholungen';
 export function EditTask({ task }: { task: Task }) {
   const navigation = useNavigation();
   const { width, height } = useWindowDimensions();
-  // Not stored: it starts from the task's flag each time the row is made.
-  const [bell, setBell] = useState(task.notification === true);
+  // Not stored: it starts from the task's flag when the row is made, and again when the task
+  // comes back from the edit form with another flag (the row stays mounted meanwhile).
+  const flag = task.notification === true;
+  const [bell, setBell] = useState(flag);
+  const [bellFlag, setBellFlag] = useState(flag);
+  if (bellFlag !== flag) {
+    setBellFlag(flag);
+    setBell(flag);
+  }
 
   const toggleBell = () => {
     const next = !bell;
@@ -28,7 +36,7 @@ export function EditTask({ task }: { task: Task }) {
 
   return (
     <Pressable
-      onPress={() => navigation.navigate('editTaskView', { task })}
+      onPress={() => navigation.navigate('editTaskView', { id: String(task.id) })}
       accessibilityRole="button"
       accessibilityLabel={`Edit ${taskName(task)}`}
       testID={`task-${task.id}`}
@@ -47,6 +55,7 @@ export function EditTask({ task }: { task: Task }) {
         </Layout>
         <Pressable
           onPress={toggleBell}
+          {...toggleKeys(toggleBell)}
           style={styles.bell}
           hitSlop={10}
           accessibilityRole="switch"

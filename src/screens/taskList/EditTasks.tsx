@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { Layout } from '@ui-kitten/components';
+import { Layout, Text } from '@ui-kitten/components';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
@@ -22,6 +22,8 @@ const CONFIRMATIONS = [
 /** The list of all tasks, reached from the home screen and returned to by the forms. */
 export function EditTasks({ route }: StackScreenProps<RootStackParamList, 'editTasks'>) {
   const [tasks, setTasks] = useState<Task[]>([]);
+  // The empty line waits for the first read, so it never flashes before the tasks.
+  const [loaded, setLoaded] = useState(false);
   const { params } = route;
 
   // Keyed on the parameters as given, not on their values: a form that returns here twice
@@ -30,7 +32,9 @@ export function EditTasks({ route }: StackScreenProps<RootStackParamList, 'editT
     let current = true;
     const show = async () => {
       const tasks = await getTasks();
-      if (current) setTasks(tasks);
+      if (!current) return;
+      setTasks(tasks);
+      setLoaded(true);
     };
     const load = async () => {
       await show();
@@ -53,10 +57,16 @@ export function EditTasks({ route }: StackScreenProps<RootStackParamList, 'editT
     <View style={styles.screen}>
       <TopNavigationComponent title="Edit Tasks" navigateTo="home" />
       <Layout level="2" style={styles.body}>
-        <ScrollView contentContainerStyle={styles.list} testID="taskList">
+        {/* Takes the height between the bar and the plus button, and scrolls within it. */}
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.list} testID="taskList">
           {tasks.map((task) => (
             <EditTask key={String(task.id)} task={task} />
           ))}
+          {loaded && tasks.length === 0 && (
+            <Text appearance="hint" style={styles.empty}>
+              No tasks yet. Add one with +
+            </Text>
+          )}
         </ScrollView>
         <AddTaskButton />
       </Layout>
@@ -67,5 +77,7 @@ export function EditTasks({ route }: StackScreenProps<RootStackParamList, 'editT
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   body: { flex: 1 },
+  scroll: { flex: 1, minHeight: 0 },
   list: { alignItems: 'center', paddingTop: 20 },
+  empty: { marginTop: 20 },
 });

@@ -66,7 +66,7 @@ function renderHome() {
     <Themed>
       <NavigationContainer>
         <Stack.Navigator
-          screenOptions={{ headerShown: false }}
+          screenOptions={{ headerShown: false, animation: 'none' }}
           UNSTABLE_router={returnToScreenOnStack}
         >
           <Stack.Screen name="home" component={Home} />
@@ -84,7 +84,9 @@ beforeEach(() => {
   freezeNow(new Date(2025, 2, 10, 9, 0));
   jest.mocked(checkReviewAndVersion).mockReset().mockResolvedValue(undefined);
 });
-afterEach(() => {
+afterEach(async () => {
+  // The day list renders in batches; let the last one land inside act.
+  await settle();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });

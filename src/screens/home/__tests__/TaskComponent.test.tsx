@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { notificationsFake, storeFake } from '../../../../jest/fakes';
+import { settle } from '../../../../jest/settle';
 import { keyValueStore } from '../../../platform/keyValueStore';
 import { DateComponent } from '../DateComponent';
 import { DateProvider } from '../DateProvider';
@@ -171,5 +172,6 @@ describe('day row: bell', () => {
     fireEvent.press(bell());
     fireEvent.press(screen.getByRole('button', { name: 'Next day' }));
     expect(bell()).not.toBeChecked();
+    await settle();
   });
 });

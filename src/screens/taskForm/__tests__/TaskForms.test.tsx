@@ -34,7 +34,20 @@ beforeEach(() => {
 });
 
 const storedTasks = (): Task[] => parseTasks(storeFake.data.get('tasks') ?? '[]');
-const chip = (name: string) => screen.getByRole('checkbox', { name });
+// Chips are named for a screen reader by what they mean, not by their short text.
+const CHIP_NAMES: Record<string, string> = {
+  first: 'Every month on the first',
+  '15.': 'Every month on the 15th',
+  last: 'Every month on the last day',
+  Mon: 'Every Monday',
+  Tue: 'Every Tuesday',
+  Wed: 'Every Wednesday',
+  Thu: 'Every Thursday',
+  Fri: 'Every Friday',
+  Sat: 'Every Saturday',
+  Sun: 'Every Sunday',
+};
+const chip = (text: string) => screen.getByRole('checkbox', { name: CHIP_NAMES[text] });
 // What a screen reader is told, through the library's own matchers.
 const holds = (assertion: () => void) => {
   try {
@@ -220,13 +233,15 @@ describe('EditTaskView', () => {
     notification: true,
   });
 
-  function openEdit(task: Task) {
+  async function openEdit(task: Task) {
     storeFake.data.set('tasks', serializeTasks([task]));
-    return renderStack({ name: 'editTaskView', params: { task } });
+    const navigation = renderStack({ name: 'editTaskView', params: { id: task.id } });
+    await screen.findByText('save');
+    return navigation;
   }
 
-  it('shows a monthly task with its month days filled and its weekdays disabled', () => {
-    openEdit(monthly);
+  it('shows a monthly task with its month days filled and its weekdays disabled', async () => {
+    await openEdit(monthly);
     expect(screen.getByDisplayValue('Rent')).toBeTruthy();
     expect(screen.getByDisplayValue('08:00')).toBeTruthy();
     expect(['first', '15.', 'last'].map(isChecked)).toEqual([true, false, true]);
@@ -235,16 +250,16 @@ describe('EditTaskView', () => {
     expect(screen.getByRole('switch', { name: 'Notification' })).toBeChecked();
   });
 
-  it('leaves the chips open and the form invalid for a type it does not know', () => {
-    openEdit(makeTask({ id: 'odd', name: 'Odd', type: 'fortnightly' }));
+  it('leaves the chips open and the form invalid for a type it does not know', async () => {
+    await openEdit(makeTask({ id: 'odd', name: 'Odd', type: 'fortnightly' }));
     expect(screen.getByText('select type')).toBeTruthy();
     expect(['first', 'Mon'].map(isDisabled)).toEqual([false, false]);
     expect(dateDisabled()).toBe(false);
     expect(buttonDisabled('save')).toBe(true);
   });
 
-  it('logs the type position, picks and redraws', () => {
-    openEdit(monthly);
+  it('logs the type position, picks and redraws', async () => {
+    await openEdit(monthly);
     const lines = () => info.mock.calls.map((call) => call[0]);
     expect(lines()).toContain('4');
     expect(lines()).toContain('');
@@ -258,7 +273,7 @@ describe('EditTaskView', () => {
   });
 
   it('saves with the same id; switching the notification off cancels its reminders', async () => {
-    openEdit(monthly);
+    await openEdit(monthly);
     storeFake.data.set(
       'rent_notifications',
       JSON.stringify([{ date: '20990101', notificationId: 'r1' }]),
@@ -283,7 +298,7 @@ describe('EditTaskView', () => {
   });
 
   it('deletes at once, without asking, and the list confirms it', async () => {
-    openEdit(monthly);
+    await openEdit(monthly);
     fireEvent.press(screen.getByRole('button', { name: 'Delete task' }));
     await waitFor(() =>
       expect(toast).toHaveBeenCalledWith({
