@@ -26,6 +26,8 @@ const common = {
 };
 
 module.exports = {
+  // Screens render the whole kit; on a busy machine a first render alone can take seconds.
+  testTimeout: 20000,
   projects: [
     ...ZONES.map((zone) => ({
       ...common,
@@ -41,8 +43,6 @@ module.exports = {
       displayName: 'components',
       testEnvironment: '<rootDir>/jest/tzEnvironment.js',
       testEnvironmentOptions: { timeZone: 'Europe/Berlin' },
-      // Screens render the whole kit; on a busy machine a first render alone can take seconds.
-      testTimeout: 20000,
       setupFiles: [
         '<rootDir>/jest/setup.ts',
         '<rootDir>/jest/reactNativeVersion.ts',
