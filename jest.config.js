@@ -35,7 +35,7 @@ module.exports = {
       testEnvironment: '<rootDir>/jest/tzEnvironment.js',
       testEnvironmentOptions: { timeZone: zone },
       testMatch: [
-        '<rootDir>/src/{__tests__,model,storage,store,reminders,startup,platform}/**/*.test.ts',
+        '<rootDir>/src/{__tests__,model,storage,store,reminders,startup,platform,backup}/**/*.test.ts',
       ],
     })),
     {

@@ -6,6 +6,7 @@ import {
   TopNavigationAction,
   type IconProps,
 } from '@ui-kitten/components';
+import type { ReactElement } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,13 +18,19 @@ interface TopNavigationComponentProps {
   title: string;
   /** Where the back arrow leads. */
   navigateTo: ScreenWithoutParams;
+  /** Shown at the bar's right end. */
+  accessoryRight?: ReactElement;
 }
 
 /**
  * A top bar with a centred title and a back arrow. Strip and bar together take a tenth of
  * the window height, the strip keeping the bar clear of a notch or status bar.
  */
-export function TopNavigationComponent({ title, navigateTo }: TopNavigationComponentProps) {
+export function TopNavigationComponent({
+  title,
+  navigateTo,
+  accessoryRight,
+}: TopNavigationComponentProps) {
   const navigation = useNavigation();
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -44,6 +51,7 @@ export function TopNavigationComponent({ title, navigateTo }: TopNavigationCompo
             onPress={() => navigation.navigate(navigateTo)}
           />
         )}
+        accessoryRight={accessoryRight && (() => accessoryRight)}
       />
     </Layout>
   );

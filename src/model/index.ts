@@ -1,3 +1,9 @@
 export { TaskType, MonthRepeat, WeekDay, isValidInstant, type Task } from './task';
 export { dayStamp } from './dayStamp';
-export { parseTasks, serializeTasks, serializeTask, UnreadableTasksError } from './taskJson';
+export {
+  parseTasks,
+  serializeTasks,
+  serializeTask,
+  taskFromJson,
+  UnreadableTasksError,
+} from './taskJson';

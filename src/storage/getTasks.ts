@@ -6,6 +6,8 @@ import { TASKS_KEY } from './keys';
 
 export interface TaskListRead {
   tasks: Task[];
+  /** The stored text as read, null when nothing is stored. */
+  text: string | null;
   /** The stored text when it could not be read as a task list. */
   unreadableText?: string;
 }
@@ -13,12 +15,12 @@ export interface TaskListRead {
 /** Reads the stored list; an unreadable one counts as empty and is reported with its text. */
 export async function readTaskList(): Promise<TaskListRead> {
   const text = await keyValueStore.getItem(TASKS_KEY);
-  if (!text) return { tasks: [] };
+  if (!text) return { tasks: [], text };
   try {
-    return { tasks: parseTasks(text) };
+    return { tasks: parseTasks(text), text };
   } catch {
     log.error('Fehler beim laden der Tasks');
-    return { tasks: [], unreadableText: text };
+    return { tasks: [], text, unreadableText: text };
   }
 }
 

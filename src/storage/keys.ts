@@ -3,6 +3,8 @@ import { dayStamp } from '../model';
 export const TASKS_KEY = 'tasks';
 /** Where an unreadable "tasks" text is kept before a change writes over it. */
 export const TASKS_BACKUP_KEY = 'tasksBackup';
+/** Where the stored "tasks" text is kept before an import writes over it. */
+export const TASKS_BEFORE_IMPORT_KEY = 'tasksBeforeImport';
 
 export const doneFlagKey = (taskId: string, date: Date) => `${taskId}_${dayStamp(date)}`;
 export const notificationsKey = (taskId: string) => `${taskId}_notifications`;

@@ -1,8 +1,9 @@
 // The task store: the only way screens read and change stored tasks and done flags.
-export { getTasks } from '../storage/getTasks';
+export { getTasks, readTaskList } from '../storage/getTasks';
 export { getTaskDoneForDate } from '../storage/getTaskDoneForDate';
 export { createTask } from './createTask';
 export { saveTask } from './saveTask';
 export { deleteTask } from './deleteTask';
 export { clearDB } from './clearDB';
 export { saveTaskDoneForDate } from './saveTaskDoneForDate';
+export { replaceTaskList } from './replaceTaskList';

@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Layout, Text } from '@ui-kitten/components';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -10,6 +10,7 @@ import { getTasks } from '../../store';
 import type { RootStackParamList } from '../navigationTypes';
 
 import { AddTaskButton } from './AddTaskButton';
+import { BackupMenu } from './BackupMenu';
 import { EditTask } from './EditTask';
 
 /** The toast each form's flag is confirmed with, in the order the flags are handled. */
@@ -53,9 +54,19 @@ export function EditTasks({ route }: StackScreenProps<RootStackParamList, 'editT
     };
   }, [params]);
 
+  const showImported = useCallback(() => {
+    getTasks()
+      .then(setTasks)
+      .catch(() => undefined);
+  }, []);
+
   return (
     <View style={styles.screen}>
-      <TopNavigationComponent title="Edit Tasks" navigateTo="home" />
+      <TopNavigationComponent
+        title="Edit Tasks"
+        navigateTo="home"
+        accessoryRight={<BackupMenu onImported={showImported} />}
+      />
       <Layout level="2" style={styles.body}>
         {/* Takes the height between the bar and the plus button, and scrolls within it. */}
         <ScrollView style={styles.scroll} contentContainerStyle={styles.list} testID="taskList">

@@ -1,0 +1,41 @@
+import { problemSummary, type CheckedBackup, type ImportPreview } from '../../backup';
+import { formatDate, formatTime, taskName } from '../format';
+
+/** Names shown in the preview; the rest are counted. */
+const NAMES_SHOWN = 5;
+const NAME_LENGTH = 60;
+
+const tasks = (n: number) => (n === 1 ? '1 task' : `${n} tasks`);
+
+const shortName = (name: string) =>
+  name.length > NAME_LENGTH ? name.slice(0, NAME_LENGTH - 1) + '…' : name;
+
+/** What the import dialog says before anything changes. Names are plain text, shown as typed. */
+export function importPreviewText(backup: CheckedBackup, preview: ImportPreview): string {
+  const from = backup.appVersion ? `, Tavelo ${backup.appVersion}` : '';
+  const lines = [
+    `${tasks(preview.total)} in this backup (exported ${formatDate(backup.exportedAt)} ${formatTime(backup.exportedAt)}${from}):`,
+    preview.existingCount === 0
+      ? 'all new to your list.'
+      : preview.newCount === 0
+        ? `all already in your list (same id).`
+        : `${preview.newCount} new, ${preview.existingCount} already in your list (same id).`,
+  ];
+  if (preview.skippedCount > 0) {
+    lines.push(
+      `${tasks(preview.skippedCount)} of the file cannot be imported and will be skipped (${problemSummary(backup.skipped)}).`,
+    );
+  }
+  lines.push('');
+  for (const task of backup.tasks.slice(0, NAMES_SHOWN))
+    lines.push(`• ${shortName(taskName(task))}`);
+  if (backup.tasks.length > NAMES_SHOWN)
+    lines.push(`and ${backup.tasks.length - NAMES_SHOWN} more`);
+  lines.push('', `Replace: your list becomes these ${tasks(preview.total)}.`);
+  if (preview.newCount > 0 && preview.existingCount > 0) {
+    lines.push(`Add new only: the ${tasks(preview.newCount)} new to your list are added.`);
+  } else if (preview.newCount > 0) {
+    lines.push('Add new only: they are added to your list.');
+  }
+  return lines.join('\n');
+}
