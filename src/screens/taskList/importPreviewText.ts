@@ -12,13 +12,14 @@ const shortName = (name: string) =>
 
 /** What the import dialog says before anything changes. Names are plain text, shown as typed. */
 export function importPreviewText(backup: CheckedBackup, preview: ImportPreview): string {
-  const from = backup.appVersion ? `, Tavelo ${backup.appVersion}` : '';
+  const from = backup.appVersion ? ` (Tavelo ${backup.appVersion})` : '';
+  const all = preview.total === 1 ? 'It is' : 'All are';
   const lines = [
-    `${tasks(preview.total)} in this backup (exported ${formatDate(backup.exportedAt)} ${formatTime(backup.exportedAt)}${from}):`,
+    `This backup from ${formatDate(backup.exportedAt)} at ${formatTime(backup.exportedAt)}${from} holds ${tasks(preview.total)}.`,
     preview.existingCount === 0
-      ? 'all new to your list.'
+      ? `${all} new to your list.`
       : preview.newCount === 0
-        ? `all already in your list (same id).`
+        ? `${all} already in your list (same id).`
         : `${preview.newCount} new, ${preview.existingCount} already in your list (same id).`,
   ];
   if (preview.skippedCount > 0) {
