@@ -24,3 +24,8 @@ export function freezeNow(now: Date): void {
 export function unfreeze(): void {
   jest.useRealTimers();
 }
+
+/** Moves the device to another zone, as a trip does; without a zone, back to the project's. */
+export function moveTimeZone(zone?: string): void {
+  (globalThis as unknown as { __moveTimeZone(zone?: string): void }).__moveTimeZone(zone);
+}

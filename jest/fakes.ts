@@ -75,6 +75,10 @@ export const notificationsFake = {
   permission: 'granted',
   counter: new FailingCounter(),
   nextId: 1,
+  /** Android: scheduling beyond this many fails, as the OS refuses an app's 501st alarm. */
+  refuseBeyond: null as number | null,
+  /** iOS: the OS keeps only this many, the soonest, and silently drops the rest. */
+  keepSoonest: null as number | null,
   handler: null as null | { handleNotification: () => Promise<unknown> },
   reset(): void {
     notificationsFake.scheduled.clear();
@@ -84,6 +88,8 @@ export const notificationsFake = {
     notificationsFake.permission = 'granted';
     notificationsFake.counter.reset();
     notificationsFake.nextId = 1;
+    notificationsFake.refuseBeyond = null;
+    notificationsFake.keepSoonest = null;
   },
   /** The scheduled notifications in the order of their firing instants. */
   byInstant(): ScheduledFake[] {
@@ -123,14 +129,29 @@ export const expoNotificationsMock = {
     trigger: ScheduledFake['trigger'];
   }) {
     notificationCall('schedule');
+    const { refuseBeyond, keepSoonest, scheduled } = notificationsFake;
+    if (refuseBeyond !== null && scheduled.size >= refuseBeyond) {
+      throw new Error('Maximum limit of concurrent alarms reached');
+    }
     const id = `n${notificationsFake.nextId++}`;
-    notificationsFake.scheduled.set(id, {
+    scheduled.set(id, {
       id,
       content: request.content,
       trigger: request.trigger,
       request: request as unknown as Record<string, unknown>,
     });
+    if (keepSoonest !== null && scheduled.size > keepSoonest) {
+      scheduled.delete(notificationsFake.byInstant().at(-1)!.id);
+    }
     return id;
+  },
+  async getAllScheduledNotificationsAsync() {
+    notificationCall('getAll');
+    return [...notificationsFake.scheduled.values()].map((n) => ({
+      identifier: n.id,
+      content: n.content,
+      trigger: { type: 'date', value: new Date(n.trigger.date ?? 0).getTime() },
+    }));
   },
   async cancelScheduledNotificationAsync(id: string) {
     notificationCall('cancel');

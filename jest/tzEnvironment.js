@@ -16,6 +16,11 @@ class TimeZoneEnvironment extends Base {
     if (zone) process.env.TZ = zone;
     super(config, context);
     this.heldBack = [];
+    // The test's own process.env is a copy; this reaches the worker's, as a trip to another zone.
+    // Called without a zone, it returns to the project's own.
+    this.global.__moveTimeZone = (to) => {
+      process.env.TZ = to || zone;
+    };
   }
 
   async setup() {

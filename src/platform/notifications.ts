@@ -1,7 +1,40 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import type { NotificationFacility } from './notificationsTypes';
+import type { NotificationFacility, ScheduledNotification } from './notificationsTypes';
+
+// Android refuses an app's 501st alarm and iOS keeps only the 64 soonest; both leave headroom.
+const MAX_SCHEDULED = Platform.OS === 'ios' ? 60 : 400;
+
+/** The instant a scheduled request fires at, as the platform reports its trigger. */
+function triggerInstant(trigger: unknown): Date | null {
+  if (trigger === null || typeof trigger !== 'object') return null;
+  const t = trigger as {
+    date?: unknown;
+    value?: unknown;
+    dateComponents?: Record<string, number | undefined>;
+  };
+  const raw = t.date ?? t.value;
+  if (typeof raw === 'number' || typeof raw === 'string' || raw instanceof Date) {
+    const at = new Date(raw);
+    return Number.isNaN(at.getTime()) ? null : at;
+  }
+  const c = t.dateComponents;
+  // iOS reports a single instant as calendar fields in the device's zone.
+  if (c && c.year !== undefined && c.month !== undefined && c.day !== undefined) {
+    return new Date(c.year, c.month - 1, c.day, c.hour ?? 0, c.minute ?? 0, c.second ?? 0);
+  }
+  return null;
+}
+
+function toScheduled(request: Notifications.NotificationRequest): ScheduledNotification {
+  return {
+    id: request.identifier,
+    at: triggerInstant(request.trigger),
+    title: request.content.title ?? '',
+    body: request.content.body ?? '',
+  };
+}
 
 export const notifications = {
   channelBeforePermission: Platform.OS === 'android',
@@ -24,6 +57,9 @@ export const notifications = {
       trigger: { type: Notifications.SchedulableTriggerInputTypes.DATE, date: at },
     }),
   cancel: (id) => Notifications.cancelScheduledNotificationAsync(id),
+  getScheduled: async () =>
+    (await Notifications.getAllScheduledNotificationsAsync()).map(toScheduled),
+  maxScheduled: MAX_SCHEDULED,
   setForegroundPresentation: (decide) => {
     Notifications.setNotificationHandler({
       handleNotification: async () => {

@@ -4,6 +4,7 @@ import type {
   NotificationFacility,
   Subscription,
 } from './notificationsTypes';
+import { log } from './log';
 
 // The browser has no scheduled local notifications: we keep timers while the page is open
 // and show each one through the Notification API when its instant comes. The schedule is also
@@ -50,18 +51,33 @@ function browserNotification(): typeof Notification | undefined {
   return typeof Notification === 'undefined' ? undefined : Notification;
 }
 
+// A listener that throws must neither stop the notification nor the listeners after it.
+function tell<T>(listeners: Set<(value: T) => void>, value: T): void {
+  for (const listener of listeners) {
+    try {
+      listener(value);
+    } catch (error) {
+      log.error('Fehler in einem Notification-Listener:', error);
+    }
+  }
+}
+
 async function deliver(id: string, content: NotificationContent): Promise<void> {
   pending.delete(id);
   saveSchedule();
   const received = { request: { identifier: id, content }, date: Date.now() };
-  receivedListeners.forEach((listener) => listener(received));
-  const { showAlert, playSound } = await presentation();
+  tell(receivedListeners, received);
+  let showAlert = true;
+  let playSound = false;
+  try {
+    ({ showAlert, playSound } = await presentation());
+  } catch (error) {
+    log.error('Fehler bei der Darstellung einer Notification:', error);
+  }
   const Api = browserNotification();
   if (!showAlert || !Api || Api.permission !== 'granted') return;
   const shown = new Api(content.title, { body: content.body, silent: !playSound, tag: id });
-  shown.onclick = () => {
-    responseListeners.forEach((listener) => listener({ notification: received }));
-  };
+  shown.onclick = () => tell(responseListeners, { notification: received });
 }
 
 function arm(id: string, content: NotificationContent, at: number): void {
@@ -120,6 +136,15 @@ export const notifications = {
     pending.delete(id);
     saveSchedule();
   },
+  getScheduled: async () =>
+    [...pending].map(([id, { content, at }]) => ({
+      id,
+      at: new Date(at),
+      title: content.title,
+      body: content.body,
+    })),
+  // Timers and the stored schedule, not the platform, set the web's limit; this keeps both small.
+  maxScheduled: 1000,
   setForegroundPresentation: (decide) => {
     presentation = decide;
   },

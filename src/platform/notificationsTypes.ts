@@ -19,6 +19,14 @@ export interface ForegroundPresentation {
   setBadge: boolean;
 }
 
+/** One notification the platform holds scheduled; `at` is null where its trigger names no instant. */
+export interface ScheduledNotification {
+  id: string;
+  at: Date | null;
+  title: string;
+  body: string;
+}
+
 export interface Subscription {
   remove(): void;
 }
@@ -33,6 +41,10 @@ export interface NotificationFacility {
   /** Schedules one notification at a single instant; yields its id. */
   scheduleAt(content: NotificationContent, at: Date): Promise<string>;
   cancel(id: string): Promise<void>;
+  /** Every notification of this app the platform still holds scheduled. */
+  getScheduled(): Promise<ScheduledNotification[]>;
+  /** The most the app keeps scheduled at once, with headroom below the platform's own limit. */
+  readonly maxScheduled: number;
   setForegroundPresentation(decide: () => Promise<ForegroundPresentation>): void;
   addReceivedListener(listener: (notification: unknown) => void): Subscription;
   addResponseListener(listener: (response: unknown) => void): Subscription;

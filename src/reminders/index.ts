@@ -6,8 +6,12 @@ export {
   cancelAllTaskNotifications,
   cancelNotificationsForDate,
   cleanupOldNotificationsFromAllTasks,
+  forgetTaskReminders,
   type NotificationRecord,
 } from './notificationRecords';
+export { syncReminders } from './syncReminders';
+export { getRemindersSetUntil, onRemindersSetUntil } from './reminderLimit';
+export { planReminders, candidateDays } from './planReminders';
 export {
   scheduleNotificationsForTask,
   scheduleNotificationForDate,

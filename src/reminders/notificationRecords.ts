@@ -1,28 +1,23 @@
 import { dayStamp } from '../model';
-import { keyValueStore } from '../platform/keyValueStore';
 import { log } from '../platform/log';
 import { notifications } from '../platform/notifications';
 import { getTasks } from '../storage/getTasks';
-import { notificationsKey } from '../storage/keys';
-import { serializeByKey } from '../storage/serializeByKey';
 
-/** One scheduled notification of a task: the day stamp of its firing instant and its id. */
-export interface NotificationRecord {
-  date: string;
-  notificationId: string;
-}
+import { dayKeyOfFacts, currentZone } from './localDays';
+import { horizonFrom } from './dayFacts';
+import { readPlanState, writePlanState, deletePlanState, sameState } from './planStateStore';
+import { HORIZON_DAYS } from './recurrence';
+import {
+  deleteRecords,
+  readRecords,
+  recordsText,
+  writeRecords,
+  type NotificationRecord,
+} from './recordsStore';
+import { runReminderJob } from './reminderQueue';
+import { heldNow } from './planTasks';
 
-async function readRecords(key: string): Promise<NotificationRecord[] | null> {
-  const text = await keyValueStore.getItem(key);
-  if (text === null) return null;
-  const parsed: unknown = JSON.parse(text);
-  if (!Array.isArray(parsed)) throw new TypeError(`${key} holds no list`);
-  return parsed as NotificationRecord[];
-}
-
-// Records are written with "date" first and "notificationId" second, whatever was read.
-const recordsText = (records: readonly NotificationRecord[]) =>
-  JSON.stringify(records.map(({ date, notificationId }) => ({ date, notificationId })));
+export type { NotificationRecord } from './recordsStore';
 
 /** The day stamp of the current instant. */
 export function getTodayString(): string {
@@ -35,79 +30,124 @@ export function saveNotification(
   instant: Date,
   notificationId: string,
 ): Promise<void> {
-  const key = notificationsKey(taskId);
-  return serializeByKey(key, async () => {
-    const records = (await readRecords(key)) ?? [];
+  return runReminderJob(async () => {
+    const records = (await readRecords(taskId)) ?? [];
     records.push({ date: dayStamp(instant), notificationId });
-    const text = recordsText(records);
-    log.info('Notifications => ' + text);
-    await keyValueStore.setItem(key, text);
+    log.info('Notifications => ' + recordsText(records));
+    await writeRecords(taskId, records);
   });
 }
 
-/** Cancels every recorded notification of the task and forgets the list. */
-export function cancelAllTaskNotifications(taskId: string): Promise<void> {
-  const key = notificationsKey(taskId);
-  return serializeByKey(key, async () => {
-    const records = await readRecords(key);
-    if (records === null) return;
-    for (const record of records) {
+/**
+ * Cancels the given records one after another. When a cancel fails, the records of those
+ * already cancelled are dropped and the rest kept, and the failure reaches the caller.
+ */
+async function cancelRecords(
+  taskId: string,
+  all: readonly NotificationRecord[],
+  ofThem: readonly NotificationRecord[],
+): Promise<void> {
+  const cancelled = new Set<NotificationRecord>();
+  try {
+    for (const record of ofThem) {
       await notifications.cancel(record.notificationId);
+      cancelled.add(record);
     }
-    await keyValueStore.deleteItem(key);
+  } catch (error) {
+    if (cancelled.size > 0) {
+      await writeRecords(
+        taskId,
+        all.filter((r) => !cancelled.has(r)),
+      ).catch(() => undefined);
+    }
+    throw error;
+  }
+}
+
+async function cancelAll(taskId: string): Promise<void> {
+  const records = await readRecords(taskId);
+  if (records === null) return;
+  await cancelRecords(taskId, records, records);
+  await deleteRecords(taskId);
+}
+
+/**
+ * Cancels every recorded notification of the task and forgets the list. The days of the
+ * horizon count as planned, so a sync does not bring back what the user switched off.
+ */
+export function cancelAllTaskNotifications(taskId: string): Promise<void> {
+  return runReminderJob(async () => {
+    await cancelAll(taskId);
+    const state = await readPlanState(taskId);
+    const now = new Date();
+    const until = dayKeyOfFacts(horizonFrom(now, HORIZON_DAYS).days[HORIZON_DAYS - 1]);
+    const next = { until, zone: currentZone() };
+    if (!sameState(state, next)) await writePlanState(taskId, next);
+  });
+}
+
+/** Cancels all of a deleted task's reminders and forgets everything kept for them. */
+export function forgetTaskReminders(taskId: string): Promise<void> {
+  return runReminderJob(async () => {
+    await cancelAll(taskId);
+    await deletePlanState(taskId);
   });
 }
 
 /** Cancels the task's notifications recorded under the day stamp of `date`; keeps the others. */
 export function cancelNotificationsForDate(taskId: string, date: Date): Promise<void> {
-  const key = notificationsKey(taskId);
   const stamp = dayStamp(date);
-  return serializeByKey(key, async () => {
-    const records = await readRecords(key);
+  return runReminderJob(async () => {
+    const records = await readRecords(taskId);
     if (records === null) return;
     const ofDay = records.filter((record) => record.date === stamp);
     const rest = records.filter((record) => record.date !== stamp);
-    for (const record of ofDay) {
-      await notifications.cancel(record.notificationId);
-    }
-    await keyValueStore.setItem(key, recordsText(rest));
+    await cancelRecords(taskId, records, ofDay);
+    await writeRecords(taskId, rest);
   });
 }
 
-async function cleanupTask(taskId: string, today: string): Promise<void> {
-  const key = notificationsKey(taskId);
-  await serializeByKey(key, async () => {
-    const records = await readRecords(key);
-    if (records === null) return;
-    const kept: NotificationRecord[] = [];
-    let changed = false;
-    for (const record of records) {
-      if (!(record.date < today)) {
-        kept.push(record);
-        continue;
-      }
-      try {
-        await notifications.cancel(record.notificationId);
-        changed = true;
-      } catch (error) {
-        log.warn(`Fehler beim Entfernen der Notification ${record.notificationId}:`, error);
-      }
+async function cleanupTask(taskId: string, today: string, ahead: Set<string>): Promise<void> {
+  const records = await readRecords(taskId);
+  if (records === null) return;
+  const kept: NotificationRecord[] = [];
+  let changed = false;
+  for (const record of records) {
+    // A stamp before today's is a past day, unless a move of time zone put it there while
+    // the platform still holds it to fire.
+    if (!(record.date < today) || ahead.has(record.notificationId)) {
+      kept.push(record);
+      continue;
     }
-    if (!changed) return;
-    if (kept.length === 0) await keyValueStore.deleteItem(key);
-    else await keyValueStore.setItem(key, recordsText(kept));
-  });
+    try {
+      await notifications.cancel(record.notificationId);
+      changed = true;
+    } catch (error) {
+      log.warn(`Fehler beim Entfernen der Notification ${record.notificationId}:`, error);
+    }
+  }
+  if (!changed) return;
+  if (kept.length === 0) await deleteRecords(taskId);
+  else await writeRecords(taskId, kept);
 }
 
 /** Cancels and forgets every record of a day before today, for every task in the list. */
-export async function cleanupOldNotificationsFromAllTasks(): Promise<void> {
-  try {
-    const tasks = await getTasks();
-    const today = getTodayString();
-    for (const task of tasks) {
-      await cleanupTask(task.id, today);
+export function cleanupOldNotificationsFromAllTasks(): Promise<void> {
+  return runReminderJob(async () => {
+    try {
+      const tasks = await getTasks();
+      const today = getTodayString();
+      const now = Date.now();
+      const ahead = new Set(
+        [...(await heldNow()).values()]
+          .filter((one) => one.at === null || one.at.getTime() > now)
+          .map((one) => one.id),
+      );
+      for (const task of tasks) {
+        await cleanupTask(task.id, today, ahead);
+      }
+    } catch (error) {
+      log.error('Fehler beim Aufräumen alter Notifications:', error);
     }
-  } catch (error) {
-    log.error('Fehler beim Aufräumen alter Notifications:', error);
-  }
+  });
 }

@@ -1,16 +1,12 @@
-import { dayStamp, type Task } from '../model';
+import type { Task } from '../model';
 import { log } from '../platform/log';
-import { notifications } from '../platform/notifications';
-import { getTaskDoneForDate } from '../storage/getTaskDoneForDate';
 
-import {
-  cancelAllTaskNotifications,
-  cancelNotificationsForDate,
-  saveNotification,
-} from './notificationRecords';
-import { getNextTaskOccurrences } from './recurrence';
+import { cancelAllTaskNotifications, cancelNotificationsForDate } from './notificationRecords';
+import { planTasks } from './planTasks';
+import { runReminderJob } from './reminderQueue';
+import { syncReminders } from './syncReminders';
 
-export const REMINDER_LEAD_MS = 300_000;
+export { REMINDER_LEAD_MS } from './reminderContent';
 
 /** The task's time of day on the local day of `day`, to the minute. */
 export function dueInstant(task: Task, day: Date): Date {
@@ -25,57 +21,25 @@ export function dueInstant(task: Task, day: Date): Date {
   );
 }
 
-async function scheduleReminder(task: Task, at: Date): Promise<void> {
-  const id = await notifications.scheduleAt(
-    { title: 'Task is coming', body: 'in 5 minutes: ' + task.name, sound: true },
-    at,
-  );
-  await saveNotification(task.id, at, id);
-}
-
-async function scheduleDueNotice(task: Task, at: Date): Promise<void> {
-  const id = await notifications.scheduleAt(
-    { title: 'Task due now', body: task.name, sound: true },
-    at,
-  );
-  await saveNotification(task.id, at, id);
+// When the platform's limit cuts the task's days, a sync shares the room with the other tasks,
+// so the soonest reminders of all tasks win. It runs as the next job; nobody waits for it.
+async function planAndShare(task: Task, mode: Parameters<typeof planTasks>[0][0]['mode']) {
+  const plan = await planTasks([{ task, mode }]);
+  if (plan.plans.some((p) => p.cut)) void syncReminders();
 }
 
 /** Schedules the reminder and the due notice of every day of the horizon not ticked off. */
-export async function scheduleNotificationsForTask(task: Task): Promise<void> {
-  const now = new Date();
+export function scheduleNotificationsForTask(task: Task): Promise<void> {
   log.info('scheduleNotificationsForTask');
-  const occurrences = getNextTaskOccurrences(task);
-  log.info(occurrences);
-  for (const occurrence of occurrences) {
-    const done = await getTaskDoneForDate(task, occurrence);
-    log.info(done);
-    if (done) continue;
-    const due = dueInstant(task, occurrence);
-    const reminder = new Date(due.getTime() - REMINDER_LEAD_MS);
-    log.info(reminder);
-    if (reminder > now) {
-      await scheduleReminder(task, reminder);
-      log.info('Planed 1 notification for ' + task.name + ' at ' + reminder.toString());
-    }
-    if (due > now) {
-      await scheduleDueNotice(task, due);
-      log.info('Planed 2 notification for ' + task.name + ' at ' + due.toString());
-    }
-  }
+  return runReminderJob(() => planAndShare(task, { kind: 'horizon' }));
 }
 
 /**
  * Schedules the day's reminder and due notice, those of them still ahead. A day before
  * today gets nothing; today gets what remains, whatever clock time `date` carries.
  */
-export async function scheduleNotificationForDate(task: Task, date: Date): Promise<void> {
-  const now = new Date();
-  if (dayStamp(date) < dayStamp(now)) return;
-  const due = dueInstant(task, date);
-  const reminder = new Date(due.getTime() - REMINDER_LEAD_MS);
-  if (reminder > now) await scheduleReminder(task, reminder);
-  if (due > now) await scheduleDueNotice(task, due);
+export function scheduleNotificationForDate(task: Task, date: Date): Promise<void> {
+  return runReminderJob(() => planAndShare(task, { kind: 'day', date }));
 }
 
 /** The home screen's bell: one day's reminders on or off. Returns at once. */

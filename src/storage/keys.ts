@@ -8,3 +8,7 @@ export const TASKS_BEFORE_IMPORT_KEY = 'tasksBeforeImport';
 
 export const doneFlagKey = (taskId: string, date: Date) => `${taskId}_${dayStamp(date)}`;
 export const notificationsKey = (taskId: string) => `${taskId}_notifications`;
+/** The last local day planned for a task and the zone it was planned in. */
+export const reminderPlanKey = (taskId: string) => `${taskId}_reminderPlan`;
+/** The device's time zone at the last reminder sync. */
+export const TIME_ZONE_KEY = 'timeZone';

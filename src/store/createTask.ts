@@ -1,7 +1,7 @@
 import type { Task } from '../model';
 import { scheduleNotificationsForTask } from '../reminders/scheduling';
 
-import { changeTaskList } from './changeTaskList';
+import { changeTaskList } from '../storage/changeTaskList';
 
 /** Adds a task at the end of the list, replacing one of the same id; yields the new list. */
 export async function createTask(task: Task): Promise<Task[]> {

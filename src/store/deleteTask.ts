@@ -1,11 +1,11 @@
 import type { Task } from '../model';
-import { cancelAllTaskNotifications } from '../reminders/notificationRecords';
+import { forgetTaskReminders } from '../reminders/notificationRecords';
 
-import { changeTaskList } from './changeTaskList';
+import { changeTaskList } from '../storage/changeTaskList';
 
 /** Removes the task and its reminders; its done flags stay. Yields the new list. */
 export async function deleteTask(id: string): Promise<Task[]> {
   const tasks = await changeTaskList((old) => old.filter((t) => t.id !== id));
-  await cancelAllTaskNotifications(id);
+  await forgetTaskReminders(id);
   return tasks;
 }

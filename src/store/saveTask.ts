@@ -3,7 +3,7 @@ import { log } from '../platform/log';
 import { cancelAllTaskNotifications } from '../reminders/notificationRecords';
 import { scheduleNotificationsForTask } from '../reminders/scheduling';
 
-import { changeTaskList } from './changeTaskList';
+import { changeTaskList } from '../storage/changeTaskList';
 
 /** Replaces the stored task of the same id in place and renews its reminders. */
 export async function saveTask(task: Task): Promise<void> {

@@ -64,11 +64,11 @@ describe('cancelling', () => {
     expect(storeFake.data.has('t_notifications')).toBe(false);
   });
 
-  it('does nothing for a task without records', async () => {
+  it('cancels nothing for a task without records, yet keeps its bell off for the horizon', async () => {
     await cancelAllTaskNotifications('t');
     await cancelNotificationsForDate('t', new Date());
     expect(notificationsFake.calls).toEqual([]);
-    expect(storeFake.data.size).toBe(0);
+    expect([...storeFake.data.keys()]).toEqual(['t_reminderPlan']);
   });
 
   it("cancels one local day's records and keeps the rest, leaving an empty list", async () => {
@@ -134,8 +134,8 @@ describe('cleanupOldNotificationsFromAllTasks', () => {
       { date: '20250310', notificationId: 'z' },
     ]);
     const failure = new Error('gone');
-    // The cancels of x and y fail, that of z succeeds.
-    notificationsFake.counter.failAt([1, 2], failure);
+    // After the platform's list, the cancels of x and y fail, that of z succeeds.
+    notificationsFake.counter.failAt([2, 3], failure);
     await cleanupOldNotificationsFromAllTasks();
     expect(records('a')).toEqual([{ date: '20250310', notificationId: 'x' }]);
     expect(storeFake.data.has('b_notifications')).toBe(false);

@@ -98,21 +98,24 @@ describe('scheduleNotificationsForTask', () => {
     expect([...days]).toEqual([13, 20, 27, 3]);
   });
 
-  it('schedules and records everything twice when called twice', async () => {
+  it('schedules each reminder once, however often it is called', async () => {
     freezeNow(at(5, 12, 0));
     const task = makeTask({ id: 'd', type: 'once', date: at(6, 0, 0) });
     await Promise.all([scheduleNotificationsForTask(task), scheduleNotificationsForTask(task)]);
-    expect(fired()).toHaveLength(4);
-    expect(records('d')).toHaveLength(4);
+    expect(fired()).toHaveLength(2);
+    expect(records('d').map((r) => r.notificationId)).toEqual([
+      ...notificationsFake.scheduled.keys(),
+    ]);
   });
 
   it('stops at a failed schedule, keeping what was scheduled and recorded before', async () => {
     freezeNow(at(5, 12, 0));
     const task = makeTask({ id: 'd', time: at(1, 18, 0) });
+    // Call 1 reads the platform's list; the second schedule fails.
     notificationsFake.counter.failAt(3);
     await expect(scheduleNotificationsForTask(task)).rejects.toThrow('injected');
-    expect(fired()).toHaveLength(2);
-    expect(records('d')).toHaveLength(2);
+    expect(fired()).toHaveLength(1);
+    expect(records('d')).toHaveLength(1);
   });
 });
 
@@ -151,14 +154,14 @@ describe('scheduleNotificationForDate', () => {
 });
 
 describe('the day bell', () => {
-  it('keeps every record of two quick presses', async () => {
+  it('sets the day once for two quick presses, every one recorded', async () => {
     freezeNow(at(5, 12, 0));
     const task = makeTask({ id: 'b', time: at(1, 18, 0) });
     handleBellChangeForDate(task, at(6, 12, 0), true);
     handleBellChangeForDate(task, at(6, 12, 0), true);
     await flush();
     const ids = [...notificationsFake.scheduled.keys()];
-    expect(ids).toHaveLength(4);
+    expect(ids).toHaveLength(2);
     expect(
       records('b')
         .map((r) => r.notificationId)

@@ -50,7 +50,7 @@ describe('createTask', () => {
     expect(records('b')).toHaveLength(2);
   });
 
-  it('replaces a task of the same id at the end, adding a new set of records beside the old', async () => {
+  it('replaces a task of the same id at the end, its reminders renewed under the new name', async () => {
     const first = makeTask({ id: 'x', type: 'once', date: at(6, 0), time: at(1, 18) });
     await createTask(first);
     await createTask(quiet({ id: 'y' }));
@@ -60,8 +60,12 @@ describe('createTask', () => {
       ['y', list[0].name],
       ['x', 'again'],
     ]);
-    expect(records('x')).toHaveLength(4);
-    expect(notificationsFake.cancelled).toEqual([]);
+    expect(records('x')!.map((r) => r.notificationId)).toEqual(['n3', 'n4']);
+    expect(notificationsFake.cancelled).toEqual(['n1', 'n2']);
+    expect(notificationsFake.byInstant().map((n) => n.content.body)).toEqual([
+      'in 5 minutes: again',
+      'again',
+    ]);
   });
 
   it('keeps the new list when scheduling its reminders fails', async () => {
@@ -145,7 +149,12 @@ describe('deleteTask and clearDB', () => {
     storeFake.data.set('openApp', '["5.3.2025"]');
     await clearDB();
     expect(storeFake.data.has('tasks')).toBe(false);
-    expect([...storeFake.data.keys()].sort()).toEqual(['a_20250306', 'a_notifications', 'openApp']);
+    expect([...storeFake.data.keys()].sort()).toEqual([
+      'a_20250306',
+      'a_notifications',
+      'a_reminderPlan',
+      'openApp',
+    ]);
     expect(notificationsFake.scheduled.size).toBe(2);
   });
 });

@@ -2,9 +2,9 @@ import { serializeTasks, type Task } from '../model';
 import { keyValueStore } from '../platform/keyValueStore';
 import { log } from '../platform/log';
 
-import { readTaskList } from '../storage/getTasks';
-import { TASKS_BACKUP_KEY, TASKS_KEY } from '../storage/keys';
-import { serializeByKey } from '../storage/serializeByKey';
+import { readTaskList } from './getTasks';
+import { TASKS_BACKUP_KEY, TASKS_KEY } from './keys';
+import { serializeByKey } from './serializeByKey';
 
 /**
  * Reads the list, lets `change` build the new one and writes it, one change at a time.
