@@ -34,6 +34,7 @@ module.exports = {
       displayName: `logic ${zone}`,
       testEnvironment: '<rootDir>/jest/tzEnvironment.js',
       testEnvironmentOptions: { timeZone: zone },
+      setupFilesAfterEnv: [...common.setupFilesAfterEnv, '<rootDir>/jest/androidDevice.ts'],
       testMatch: [
         '<rootDir>/src/{__tests__,model,storage,store,reminders,startup,platform,backup}/**/*.test.ts',
       ],

@@ -3,9 +3,6 @@ import { Platform } from 'react-native';
 
 import type { NotificationFacility, ScheduledNotification } from './notificationsTypes';
 
-// Android refuses an app's 501st alarm and iOS keeps only the 64 soonest; both leave headroom.
-const MAX_SCHEDULED = Platform.OS === 'ios' ? 60 : 400;
-
 /** The instant a scheduled request fires at, as the platform reports its trigger. */
 function triggerInstant(trigger: unknown): Date | null {
   if (trigger === null || typeof trigger !== 'object') return null;
@@ -59,7 +56,10 @@ export const notifications = {
   cancel: (id) => Notifications.cancelScheduledNotificationAsync(id),
   getScheduled: async () =>
     (await Notifications.getAllScheduledNotificationsAsync()).map(toScheduled),
-  maxScheduled: MAX_SCHEDULED,
+  // Android refuses an app's 501st alarm and iOS keeps only the 64 soonest; both leave headroom.
+  get maxScheduled() {
+    return Platform.OS === 'ios' ? 60 : 400;
+  },
   setForegroundPresentation: (decide) => {
     Notifications.setNotificationHandler({
       handleNotification: async () => {
