@@ -1,5 +1,6 @@
 // Opening the web app in a fresh browser context at a chosen "now", with chosen stored values,
 // and watching what it shows: browser notifications, console lines, stored values.
+import assert from 'node:assert/strict';
 import { mkdir } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -223,7 +224,15 @@ export async function openApp(browser, options = {}) {
       await page.reload();
       await waitForRender(page);
     },
-    close: () => context.close(),
+    /**
+     * Closes the context, then fails the test for what no test should leave behind: an
+     * uncaught exception in the page, or a control drawn without its pre-processed style.
+     */
+    close: async () => {
+      await context.close();
+      assert.deepEqual(app.pageErrors.map(String), [], 'uncaught exceptions in the page');
+      assert.deepEqual(app.missingStyleWarnings(), [], 'controls without a pre-processed style');
+    },
   });
 
   await page.goto(baseUrl + path);

@@ -29,11 +29,19 @@ export function returnToScreenOnStack<Action extends NavigationAction>(
   };
 }
 
+const SCREEN_OPTIONS = {
+  headerShown: false,
+  // On the web the stack lets the active screen grow past the window for the page to scroll;
+  // here each screen fits the window and scrolls inside itself (the task list above its plus
+  // button), so the card is held to the window's height.
+  cardStyle: { flex: 1 },
+} as const;
+
 export function RootNavigator() {
   return (
     <Stack.Navigator
       initialRouteName="home"
-      screenOptions={{ headerShown: false }}
+      screenOptions={SCREEN_OPTIONS}
       UNSTABLE_router={returnToScreenOnStack}
     >
       <Stack.Screen name="home" component={Home} />

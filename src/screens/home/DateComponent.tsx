@@ -38,7 +38,9 @@ export function DateComponent() {
           max={PICKER_MAX}
           dateService={dateService}
           controlStyle={styles.borderless}
-          accessibilityLabel="Selected date"
+          accessibilityRole="button"
+          // The name carries the day, which the label would otherwise hide from a screen reader.
+          accessibilityLabel={'Selected date ' + dateService.format(selectedDate, 'DD.MM.YYYY')}
           renderArrowLeft={PreviousMonthArrow}
           renderArrowRight={NextMonthArrow}
         />

@@ -62,6 +62,8 @@ export const TaskComponent = memo(function TaskComponent({ task }: { task: Task 
         type: 'success',
         text1: 'Well done!',
         text2: 'You just finished ' + taskName(task),
+        // Below the day's rows rather than over the date bar, whose arrows are used next.
+        position: 'bottom',
       });
   };
 

@@ -74,7 +74,13 @@ export function TaskFormFields({ form, variant, onDatePicked, onTimePicked }: Ta
         testID="type"
       >
         {TASK_TYPES.map((type) => (
-          <SelectItem key={type} title={type} accessibilityLabel={type} />
+          <SelectItem
+            key={type}
+            title={type}
+            accessibilityRole="menuitem"
+            accessibilityLabel={type}
+            accessibilityState={{ selected: values.type === type }}
+          />
         ))}
       </Select>
       <View style={styles.pickers}>
@@ -98,7 +104,11 @@ export function TaskFormFields({ form, variant, onDatePicked, onTimePicked }: Ta
             onDatePicked?.();
             form.setDate(date);
           }}
-          accessibilityLabel="date"
+          accessibilityRole="button"
+          accessibilityLabel={
+            'date: ' +
+            (values.date ? formDateService.format(values.date, 'DD.MM.YYYY') : 'none chosen')
+          }
           renderArrowLeft={PreviousMonthArrow}
           renderArrowRight={NextMonthArrow}
           aria-disabled={!enabled.date}

@@ -89,6 +89,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   body: { flex: 1 },
   scroll: { flex: 1, minHeight: 0 },
-  list: { alignItems: 'center', paddingTop: 20 },
+  // The plus button reaches a little above its area; the last row stays clear of it.
+  list: { alignItems: 'center', paddingTop: 20, paddingBottom: 30 },
   empty: { marginTop: 20 },
 });

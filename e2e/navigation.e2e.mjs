@@ -1,0 +1,121 @@
+// Addresses in the browser: each screen has its own, the browser's back and forward move
+// through the stack, and opening (or reloading) any address lands on a sensible screen.
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { eventually, launchBrowser, openApp, storedTask } from './harness/index.mjs';
+
+const NOW = new Date(2025, 2, 10, 9, 0);
+const GYM = storedTask({ id: 'gym', name: 'Gym', time: new Date(2025, 2, 1, 18, 0) });
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(() => browser?.close());
+
+const path = (page) => new URL(page.url()).pathname;
+const button = (page, name) => page.getByRole('button', { name, exact: true });
+
+// What the page shows, by a text only that screen has.
+const SCREENS = {
+  home: (page) => button(page, 'Edit tasks'),
+  list: (page) => page.getByText('Edit Tasks', { exact: true }),
+  create: (page) => button(page, 'create'),
+  edit: (page) => button(page, 'save'),
+};
+
+async function expectScreen(page, screen, address) {
+  await SCREENS[screen](page).waitFor();
+  await eventually(async () => assert.equal(path(page), address));
+  // Only one screen is in front: the ones below are hidden from view and from screen readers.
+  for (const [other, find] of Object.entries(SCREENS)) {
+    if (other !== screen) assert.equal(await find(page).isVisible(), false, `${other} shows too`);
+  }
+}
+
+describe('addresses', () => {
+  it('back and forward move through list, form, list and home', async () => {
+    const app = await openApp(browser, { now: NOW, storage: { tasks: [GYM] } });
+    const { page } = app;
+    await expectScreen(page, 'home', '/');
+    await button(page, 'Edit tasks').click();
+    await expectScreen(page, 'list', '/tasks');
+    await button(page, 'Edit Gym').click();
+    await expectScreen(page, 'edit', '/tasks/gym');
+    assert.equal(await page.title(), 'Edit task · Tavelo');
+    await app.screenshot('navigation-edit-form');
+
+    await page.goBack();
+    await expectScreen(page, 'list', '/tasks');
+    await page.goForward();
+    await expectScreen(page, 'edit', '/tasks/gym');
+    assert.equal(await page.getByRole('textbox', { name: 'name' }).inputValue(), 'Gym');
+    await page.goBack();
+    await expectScreen(page, 'list', '/tasks');
+    await page.goBack();
+    await expectScreen(page, 'home', '/');
+    await page.goForward();
+    await expectScreen(page, 'list', '/tasks');
+
+    // The app's own arrows and the browser's back agree.
+    await button(page, 'Add task').click();
+    await expectScreen(page, 'create', '/tasks/new');
+    await button(page, 'Back').click();
+    await expectScreen(page, 'list', '/tasks');
+    await page.goBack();
+    await expectScreen(page, 'home', '/');
+    await app.close();
+  });
+
+  it('a reload of a form lands on that form, with the stack below it', async () => {
+    const app = await openApp(browser, { now: NOW, storage: { tasks: [GYM] } });
+    const { page } = app;
+    await button(page, 'Edit tasks').click();
+    await button(page, 'Edit Gym').click();
+    await expectScreen(page, 'edit', '/tasks/gym');
+    await app.reload();
+    await expectScreen(page, 'edit', '/tasks/gym');
+    assert.equal(await page.getByRole('textbox', { name: 'name' }).inputValue(), 'Gym');
+    await app.settled();
+    await app.screenshot('navigation-edit-form-reloaded');
+    await button(page, 'Back').click();
+    await expectScreen(page, 'list', '/tasks');
+    await button(page, 'Back').click();
+    await expectScreen(page, 'home', '/');
+
+    // A create form reloaded is a fresh one; the list reloaded after a create shows no toast.
+    await button(page, 'Edit tasks').click();
+    await button(page, 'Add task').click();
+    await expectScreen(page, 'create', '/tasks/new');
+    await app.reload();
+    await expectScreen(page, 'create', '/tasks/new');
+    await page.getByRole('textbox', { name: 'name' }).fill('Walk');
+    await page.getByRole('button', { name: /^type: / }).click();
+    await page.getByRole('menuitem', { name: 'daily' }).click();
+    await button(page, 'create').click();
+    await page.getByText('Task created', { exact: true }).waitFor();
+    await expectScreen(page, 'list', '/tasks');
+    await app.reload();
+    await button(page, 'Edit Walk').waitFor();
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByText('Task created', { exact: true }).count(), 0);
+    await app.close();
+  });
+
+  it('the address of a task that is gone leads to the list; an unknown one home', async () => {
+    const app = await openApp(browser, {
+      now: NOW,
+      storage: { tasks: [GYM] },
+      path: '/tasks/gone',
+    });
+    const { page } = app;
+    await expectScreen(page, 'list', '/tasks');
+    await button(page, 'Edit Gym').waitFor();
+    await app.close();
+
+    const lost = await openApp(browser, { now: NOW, path: '/no/such/page' });
+    await SCREENS.home(lost.page).waitFor();
+    await lost.close();
+  });
+});
