@@ -26,6 +26,8 @@ const config: ExpoConfig = {
   plugins: [
     'expo-secure-store',
     ['expo-notifications', { color: '#231F7C' }],
+    // The background sync that keeps the 30 days of reminders topped up.
+    'expo-background-task',
     '@react-native-community/datetimepicker',
   ],
   extra: {

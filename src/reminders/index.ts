@@ -10,6 +10,7 @@ export {
   type NotificationRecord,
 } from './notificationRecords';
 export { syncReminders } from './syncReminders';
+export { startReminderSync, defineReminderBackgroundTask } from './startReminderSync';
 export { getRemindersSetUntil, onRemindersSetUntil } from './reminderLimit';
 export { planReminders, candidateDays } from './planReminders';
 export {

@@ -9,6 +9,8 @@ import {
   cleanupOldNotificationsFromAllTasks,
   getTasksForDate,
   requestNotificationPermission,
+  startReminderSync,
+  syncReminders,
 } from '../../reminders';
 import { checkReviewAndVersion } from '../../startup/checkReviewAndVersion';
 import { getTasks } from '../../store';
@@ -29,6 +31,15 @@ export function HomeContent() {
   const [rowStates] = useState(createDayRowStates);
   const loads = useRef(0);
   const started = useRef(false);
+  const mounted = useRef(true);
+  const stopSync = useRef<(() => void) | null>(null);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+      stopSync.current?.();
+    },
+    [],
+  );
 
   // Only the latest read may show, should an older one finish after it.
   const loadTasks = useCallback(async () => {
@@ -43,7 +54,13 @@ export function HomeContent() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    cleanupOldNotificationsFromAllTasks().catch((error: unknown) => log.error(error));
+    // The sync tops up the horizon once the cleanup is done, and again on later triggers.
+    cleanupOldNotificationsFromAllTasks()
+      .then(() => syncReminders())
+      .then(() => {
+        if (mounted.current) stopSync.current = startReminderSync();
+      })
+      .catch((error: unknown) => log.error(error));
     loadTasks()
       .then(() => requestNotificationPermission())
       .catch((error: unknown) => log.error(error));
