@@ -14,6 +14,8 @@ module.exports = defineConfig([
       '.expo/*',
       '.prebuild/*',
       '.tmp/*',
+      // A project of its own, built by the benchmarks in a temporary folder.
+      'bench/blank/*',
     ],
   },
   {

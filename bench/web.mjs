@@ -1,39 +1,137 @@
-// Web figures in chromium against the exported build (dist/, made by `npm run test:e2e` or
-// `node e2e/run.mjs`): arrow press to the new day's rows, cold start, bundle size.
-//   node bench/web.mjs [--presses=N] [--starts=N]
-import { existsSync, readdirSync, readFileSync, mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+// Web and bundle figures of the app against the blank kit app (bench/blank), both built afresh
+// by bench/builds.mjs, measured in the same run in headless chromium at a phone's 390×844:
+// the JS loaded before the first day row, the Hermes bundle, the cold start, the JS heap after
+// start, and the home screen's day switch. Runs of the two apps interleave, alternating which
+// goes first; every time is taken in the page.
+//   node bench/web.mjs [--starts=N] [--presses=N] [--keep]
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import {
-  DIST_DIR,
+  VIEWPORT,
+  findChromium,
   launchBrowser,
   openApp,
+  startStaticServer,
   storedTask,
-  findChromium,
 } from '../e2e/harness/index.mjs';
+import { buildAll, hermesFile } from './builds.mjs';
+import { percentiles, ratio, report, spread } from './figures.mjs';
 
-const RESULTS = join(dirname(fileURLToPath(import.meta.url)), 'results');
 const arg = (name, fallback) =>
   Number(process.argv.find((a) => a.startsWith(`--${name}=`))?.split('=')[1] ?? fallback);
-const PRESSES = arg('presses', 60);
-const STARTS = arg('starts', 12);
-
-function report(name, figures) {
-  mkdirSync(RESULTS, { recursive: true });
-  writeFileSync(join(RESULTS, `${name}.json`), JSON.stringify(figures, null, 2));
-  console.log(`\n[${name}]\n${JSON.stringify(figures, null, 2)}`);
-}
-
-function percentiles(samples) {
-  const sorted = [...samples].sort((a, b) => a - b);
-  const at = (q) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
-  const r = (n) => Number(n.toFixed(1));
-  return { p50: r(at(0.5)), p95: r(at(0.95)), max: r(sorted[sorted.length - 1]) };
-}
+const STARTS = arg('starts', 15);
+const PRESSES = arg('presses', 40);
+const HEAPS = arg('heaps', 5);
+const KEEP = process.argv.includes('--keep');
 
 const WEEK = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+const FIRST_ROW = '[aria-label^="Done: "]';
+
+// In the page, before any script of the app: the moment the first element matching the
+// selector is in the DOM, and the next animation frame after it (painted), in ms from the
+// navigation start, with the scripts loaded by then.
+function watchFirst(selector) {
+  const seen = {};
+  Object.defineProperty(window, '__benchFirst', { value: seen });
+  const observer = new MutationObserver(() => {
+    if (seen.dom !== undefined || !document.querySelector(selector)) return;
+    seen.dom = performance.now();
+    observer.disconnect();
+    seen.scripts = performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.initiatorType === 'script' || entry.name.endsWith('.js'))
+      .map((entry) => new URL(entry.name).pathname);
+    requestAnimationFrame(() => {
+      seen.painted = performance.now();
+    });
+  });
+  observer.observe(document, { subtree: true, childList: true });
+}
+
+// Every new context of this browser watches for the first row before the app loads.
+function watchingBrowser(browser, selector) {
+  return {
+    newContext: async (options) => {
+      const context = await browser.newContext(options);
+      await context.addInitScript(watchFirst, selector);
+      return context;
+    },
+  };
+}
+
+async function firstSeen(page) {
+  await page.waitForFunction(() => window.__benchFirst?.painted !== undefined, null, {
+    timeout: 30_000,
+  });
+  return page.evaluate(() => window.__benchFirst);
+}
+
+function tasks(count) {
+  return Array.from({ length: count }, (_, i) =>
+    storedTask({
+      id: `t${i}`,
+      name: `Task ${i}`,
+      time: new Date(2025, 0, 1, 6 + (i % 14), i % 60),
+    }),
+  );
+}
+
+/** One cold start of the app in a fresh context: stored tasks, the cloud answered locally. */
+async function startApp(browser, appUrl, count) {
+  process.env.E2E_BASE_URL = appUrl;
+  const app = await openApp(watchingBrowser(browser, FIRST_ROW), {
+    storage: { tasks: tasks(count) },
+  });
+  return { page: app.page, first: await firstSeen(app.page), close: app.close };
+}
+
+async function startBlank(browser, blankUrl) {
+  const context = await watchingBrowser(browser, FIRST_ROW).newContext({
+    viewport: VIEWPORT,
+    deviceScaleFactor: 1,
+    locale: 'de-DE',
+  });
+  const page = await context.newPage();
+  await page.goto(blankUrl);
+  return { page, first: await firstSeen(page), close: () => context.close() };
+}
+
+// The JS heap once the start has settled (the start-up check and the permission request are
+// done), after a full garbage collection.
+async function heapAfterStart(started) {
+  await started.page.waitForTimeout(1500);
+  const cdp = await started.page.context().newCDPSession(started.page);
+  await cdp.send('HeapProfiler.enable');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  await cdp.detach();
+  return usedSize / 1024 / 1024;
+}
+
+/** Alternates the two sides, the first going first in even rounds. */
+async function interleaved(rounds, first, second) {
+  const a = [];
+  const b = [];
+  for (let i = 0; i < rounds; i += 1) {
+    if (i % 2 === 0) {
+      a.push(await first());
+      b.push(await second());
+    } else {
+      b.push(await second());
+      a.push(await first());
+    }
+  }
+  return [a, b];
+}
+
+function gzipKB(dir, paths) {
+  let total = 0;
+  for (const path of new Set(paths))
+    total += gzipSync(readFileSync(join(dir, path)), { level: 9 }).length;
+  return total / 1024;
+}
 
 // One set of weekly tasks per weekday, named after it, so every press replaces all rows.
 function weeklyTasks(perDay) {
@@ -51,7 +149,7 @@ function weeklyTasks(perDay) {
 }
 
 // In the page: from the pointer press on "Next day" to the DOM holding the new day's first
-// row (commit), and to the next animation frame after it (painted).
+// row, and to the next animation frame after it (painted).
 function measurePress(week) {
   return new Promise((resolve) => {
     const next = document.querySelector('[aria-label="Next day"]');
@@ -59,15 +157,11 @@ function measurePress(week) {
     const day = week.indexOf(before.slice('Done: '.length, 'Done: '.length + 3));
     const expected = `Done: ${week[(day + 1) % 7]}0`;
     const start = performance.now();
-    const done = () => {
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector(`[aria-label="${expected}"]`)) return;
+      observer.disconnect();
       const commit = performance.now() - start;
       requestAnimationFrame(() => resolve({ commit, painted: performance.now() - start }));
-    };
-    const observer = new MutationObserver(() => {
-      if (document.querySelector(`[aria-label="${expected}"]`)) {
-        observer.disconnect();
-        done();
-      }
     });
     observer.observe(document.body, { subtree: true, childList: true, attributes: true });
     for (const type of ['pointerdown', 'mousedown', 'pointerup', 'mouseup', 'click']) {
@@ -76,73 +170,142 @@ function measurePress(week) {
   });
 }
 
-async function arrowPress(browser, perDay) {
+async function dayPresses(browser, appUrl, perDay, presses) {
+  process.env.E2E_BASE_URL = appUrl;
   const app = await openApp(browser, { storage: { tasks: weeklyTasks(perDay) } });
-  await app.page.waitForSelector('[aria-label^="Done: "]');
-  const commits = [];
+  await app.page.waitForSelector(FIRST_ROW);
   const painted = [];
-  for (let i = 0; i < PRESSES + 5; i += 1) {
+  for (let i = 0; i < presses + 5; i += 1) {
     const result = await app.page.evaluate(measurePress, WEEK);
     // The first presses warm the page up.
-    if (i >= 5) {
-      commits.push(result.commit);
-      painted.push(result.painted);
-    }
+    if (i >= 5) painted.push(result.painted);
   }
   await app.close();
-  return { commit: percentiles(commits), painted: percentiles(painted), presses: commits.length };
+  return painted;
 }
 
-async function coldStart(browser, count) {
-  const tasks = Array.from({ length: count }, (_, i) =>
-    storedTask({
-      id: `t${i}`,
-      name: `Task ${i}`,
-      time: new Date(2025, 0, 1, 6 + (i % 14), i % 60),
-    }),
-  );
-  const selector = count > 0 ? '[aria-label^="Done: "]' : '[aria-label="Next day"]';
-  const samples = [];
-  for (let i = 0; i < STARTS; i += 1) {
-    const app = await openApp(browser, { storage: { tasks } });
-    await app.page.waitForSelector(selector);
-    const ms = await app.page.evaluate(() => performance.now());
-    samples.push(ms);
-    await app.close();
-  }
-  return percentiles(samples);
-}
-
-function bundleSize() {
-  const jsDir = join(DIST_DIR, '_expo', 'static', 'js', 'web');
-  const files = readdirSync(jsDir).filter((f) => f.endsWith('.js'));
-  let raw = 0;
-  let gzip = 0;
-  for (const file of files) {
-    const bytes = readFileSync(join(jsDir, file));
-    raw += bytes.length;
-    gzip += gzipSync(bytes, { level: 9 }).length;
-  }
-  return { files: files.length, rawKB: Math.round(raw / 1024), gzipKB: Math.round(gzip / 1024) };
-}
-
-if (!findChromium() || !existsSync(join(DIST_DIR, 'index.html'))) {
-  console.log('bench/web: skipped (needs chromium and dist/; run `node e2e/run.mjs` once)');
+if (!findChromium()) {
+  console.log('bench/web: skipped (needs chromium)');
   process.exit(0);
 }
+
+const builds = await buildAll();
+// The harness answers the app's cloud reads on the port its build was made with.
+process.env.E2E_CLOUD_PORT = String(builds.cloudPort);
+const appServer = await startStaticServer(builds.app.web);
+const blankServer = await startStaticServer(builds.blank.web);
 const browser = await launchBrowser();
 try {
-  report('home-arrow-press', {
-    at50: await arrowPress(browser, 50),
-    at500: await arrowPress(browser, 500),
-    note: 'ms from the press on "Next day" to the new rows in the DOM (commit) and to the next frame (painted)',
-  });
-  report('startup', {
-    with100TasksMs: await coldStart(browser, 100),
-    withNoTasksMs: await coldStart(browser, 0),
-    bundle: bundleSize(),
-    note: 'ms from navigation start to the first day row (or, with no tasks, the date bar); fresh context each start',
+  // Cold starts: to the first day row with 100 stored tasks, and the blank to its checkbox.
+  const [appStarts, blankStarts] = await interleaved(
+    STARTS,
+    async () => {
+      const started = await startApp(browser, appServer.url, 100);
+      await started.close();
+      return started.first;
+    },
+    async () => {
+      const started = await startBlank(browser, blankServer.url);
+      await started.close();
+      return started.first;
+    },
+  );
+  const [appHeaps, blankHeaps] = await interleaved(
+    HEAPS,
+    async () => {
+      const started = await startApp(browser, appServer.url, 1000);
+      const mb = await heapAfterStart(started);
+      await started.close();
+      return mb;
+    },
+    async () => {
+      const started = await startBlank(browser, blankServer.url);
+      const mb = await heapAfterStart(started);
+      await started.close();
+      return mb;
+    },
+  );
+  // The day switch, 50 and 500 tasks on each day, in alternating blocks of presses.
+  const [at50, at500] = await interleaved(
+    4,
+    () => dayPresses(browser, appServer.url, 50, PRESSES / 4),
+    () => dayPresses(browser, appServer.url, 500, PRESSES / 4),
+  );
+
+  const appJs = gzipKB(builds.app.web, appStarts[0].scripts);
+  const blankJs = gzipKB(builds.blank.web, blankStarts[0].scripts);
+  const appHermes = statSync(hermesFile(builds.app.android)).size / 1024 / 1024;
+  const blankHermes = statSync(hermesFile(builds.blank.android)).size / 1024 / 1024;
+  const appStart = percentiles(appStarts.map((s) => s.painted));
+  const blankStart = percentiles(blankStarts.map((s) => s.painted));
+  const heapApp = spread(appHeaps);
+  const heapBlank = spread(blankHeaps);
+  const switch50 = percentiles(at50.flat());
+  const switch500 = percentiles(at500.flat());
+  const median = (list) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)];
+
+  report('web', {
+    buildSeconds: builds.seconds,
+    table: [
+      {
+        measure: 'web JS before the first day row, gzip KB',
+        app: appJs.toFixed(1),
+        blank: blankJs.toFixed(1),
+        ratio: ratio(appJs, blankJs),
+        goal: '≤ 1.3',
+      },
+      {
+        measure: 'Android Hermes bundle, MB',
+        app: appHermes.toFixed(2),
+        blank: blankHermes.toFixed(2),
+        ratio: ratio(appHermes, blankHermes),
+        goal: '≤ 1.3',
+      },
+      {
+        measure: `web start to the first day row (blank: its checkbox), 100 stored tasks, painted, ms p50 [p25–p75] of ${STARTS}`,
+        app: appStart.text,
+        blank: blankStart.text,
+        ratio: ratio(appStart.p50, blankStart.p50),
+        goal: '≤ 1.3',
+      },
+      {
+        measure: `JS heap after start, 1,000 stored tasks, MB median [min–max] of ${HEAPS}`,
+        app: heapApp,
+        blank: heapBlank,
+        ratio: ratio(median(appHeaps), median(blankHeaps)),
+        goal: '≤ 1.4',
+      },
+      {
+        measure: `home day switch, press to painted, ms p50 [p25–p75] of ${at50.flat().length}`,
+        app: `500 tasks: ${switch500.text}`,
+        blank: `50 tasks: ${switch50.text}`,
+        ratio: ratio(switch500.p50, switch50.p50),
+        goal: '1.0; p50 ≤ 16.7 ms at 50 on a quiet run',
+      },
+    ],
+    detail: {
+      appStartDomMs: percentiles(appStarts.map((s) => s.dom)).text,
+      blankStartDomMs: percentiles(blankStarts.map((s) => s.dom)).text,
+      appScriptsBeforeFirstRow: appStarts[0].scripts,
+      appAllJsGzipKB: gzipKB(builds.app.web, jsFiles(builds.app.web)).toFixed(1),
+      blankAllJsGzipKB: gzipKB(builds.blank.web, jsFiles(builds.blank.web)).toFixed(1),
+      switchP95Ms: { at50: switch50.p95, at500: switch500.p95 },
+    },
+    note:
+      'Times are read in the page (performance.now(), from the navigation start), not after a ' +
+      'round trip to the browser; the two apps start alternately in fresh contexts.',
   });
 } finally {
   await browser.close();
+  await appServer.close();
+  await blankServer.close();
+  if (KEEP) console.log(`bench: builds kept in ${builds.work}`);
+  else builds.remove();
+}
+
+function jsFiles(dir) {
+  const jsDir = join('_expo', 'static', 'js', 'web');
+  return readdirSync(join(dir, jsDir))
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => join(jsDir, name));
 }
