@@ -1,11 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { ApplicationProvider, IconRegistry } from '@ui-kitten/components';
-import { EvaIconsPack } from '@ui-kitten/eva-icons';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
+import { iconPack } from './src/controls/iconPack';
 import { ToastHost } from './src/controls/ToastHost';
 import { DialogHost } from './src/platform/DialogHost';
 import { RootNavigator } from './src/screens/RootNavigator';
@@ -16,7 +16,7 @@ export default function App() {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <GestureHandlerRootView style={styles.root}>
-        <IconRegistry icons={EvaIconsPack} />
+        <IconRegistry icons={iconPack} />
         {/* The kit's mapping and ours come pre-processed (npm run theme). */}
         <ApplicationProvider styles={themeStyles} theme={darkTheme}>
           <NavigationContainer

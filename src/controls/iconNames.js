@@ -1,0 +1,11 @@
+// The kit icons the app shows, by their names in the outline icon set.
+const ICON_NAMES = [
+  'arrow-ios-back',
+  'arrow-ios-forward',
+  'bell-off-outline',
+  'bell-outline',
+  'edit',
+  'trash-2-outline',
+];
+
+module.exports = { ICON_NAMES };
