@@ -4,12 +4,19 @@ const ZONES = ['UTC', 'Etc/GMT-2', 'America/New_York', 'Asia/Kolkata'];
 
 const expoPreset = require('jest-expo/jest-preset');
 
+const [babelJest, babelOptions] = expoPreset.transform['\\.[jt]sx?$'];
+const babelWithDynamicImport = [
+  babelJest,
+  { ...babelOptions, plugins: [require.resolve('./jest/dynamicImport.js')] },
+];
+
 const common = {
   preset: 'jest-expo',
   // firebase ships some of its modules as .mjs only; they go through the same Babel transform.
   transform: {
     ...expoPreset.transform,
-    '\\.mjs$': expoPreset.transform['\\.[jt]sx?$'],
+    '\\.[jt]sx?$': babelWithDynamicImport,
+    '\\.mjs$': babelWithDynamicImport,
   },
   setupFiles: ['<rootDir>/jest/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.ts'],

@@ -12,7 +12,6 @@ import {
   startReminderSync,
   syncReminders,
 } from '../../reminders';
-import { checkReviewAndVersion } from '../../startup/checkReviewAndVersion';
 import { getTasks } from '../../store';
 
 import { DateComponent } from './DateComponent';
@@ -64,7 +63,11 @@ export function HomeContent() {
     loadTasks()
       .then(() => requestNotificationPermission())
       .catch((error: unknown) => log.error(error));
-    checkReviewAndVersion().catch((error: unknown) => log.error(error));
+    // The check and its cloud client are not needed for the first rows: they load after the
+    // first paint (a chunk of their own in the web build).
+    import('../../startup/checkReviewAndVersion')
+      .then(({ checkReviewAndVersion }) => checkReviewAndVersion())
+      .catch((error: unknown) => log.error(error));
   }, [loadTasks]);
 
   // The screen stays on the stack below the others; coming back shows what they changed.
