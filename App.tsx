@@ -2,12 +2,12 @@ import { NavigationContainer } from '@react-navigation/native';
 import { ApplicationProvider, IconRegistry } from '@ui-kitten/components';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { iconPack } from './src/controls/iconPack';
 import { ToastHost } from './src/controls/ToastHost';
 import { DialogHost } from './src/platform/DialogHost';
+import { GestureRoot } from './src/platform/GestureRoot';
 import { RootNavigator } from './src/screens/RootNavigator';
 import { documentTitle, linking } from './src/screens/linking';
 import { darkTheme, navigationTheme, themeStyles } from './src/theme';
@@ -15,7 +15,7 @@ import { darkTheme, navigationTheme, themeStyles } from './src/theme';
 export default function App() {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <GestureHandlerRootView style={styles.root}>
+      <GestureRoot style={styles.root}>
         <IconRegistry icons={iconPack} />
         {/* The kit's mapping and ours come pre-processed (npm run theme). */}
         <ApplicationProvider styles={themeStyles} theme={darkTheme}>
@@ -32,7 +32,7 @@ export default function App() {
         {/* After the app tree, so toasts show above every screen. */}
         <ToastHost />
         <StatusBar style="light" />
-      </GestureHandlerRootView>
+      </GestureRoot>
     </SafeAreaProvider>
   );
 }
