@@ -13,6 +13,7 @@ const eva = require('@eva-design/eva');
 const merge = require('lodash.merge');
 const customMapping = require('./mapping.json');
 const { pruneThemeStyles } = require('./pruneThemeStyles.js');
+const { encodeThemeStyles } = require('./encodeThemeStyles.js');
 
 const target = fileURLToPath(new URL('./themeStyles.json', import.meta.url));
 
@@ -21,6 +22,9 @@ const styles = pruneThemeStyles(
   new SchemaProcessor().process(merge({}, eva.mapping, customMapping)),
 );
 const options = (await prettier.resolveConfig(target)) ?? {};
-const text = await prettier.format(JSON.stringify(styles), { ...options, parser: 'json' });
+const text = await prettier.format(JSON.stringify(encodeThemeStyles(styles)), {
+  ...options,
+  parser: 'json',
+});
 await writeFile(target, text);
 console.log(`theme: wrote ${target}`);

@@ -1,6 +1,5 @@
-import type { ThemeStyleType } from '@eva-design/dss';
-
-import styles from './themeStyles.json';
+import { decodeThemeStyles, type EncodedThemeStyles } from './decodeThemeStyles';
+import encoded from './themeStyles.json';
 
 /** The kit's mapping and ours, processed ahead of time (see generateThemeStyles.mjs). */
-export const themeStyles = styles as unknown as ThemeStyleType;
+export const themeStyles = decodeThemeStyles(encoded as unknown as EncodedThemeStyles);
