@@ -30,7 +30,7 @@ async function exportWithMaps() {
   if (PLATFORM === 'android') args.push('--no-bytecode');
   const result = spawnSync('npx', [...args, '--clear'], {
     cwd: ROOT,
-    env: { ...process.env, ...TEST_BUILD_ENV, TMPDIR: join(work, 'tmp') },
+    env: { ...buildEnv(testBuildSettings(await freePort())), TMPDIR: join(work, 'tmp') },
   });
   if (result.status !== 0) throw new Error(`export failed:\n${result.stderr}`);
   return { out, remove: () => rmSync(work, { recursive: true, force: true }) };
