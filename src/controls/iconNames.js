@@ -5,6 +5,7 @@ const ICON_NAMES = [
   'bell-off-outline',
   'bell-outline',
   'edit',
+  'more-vertical-outline',
   'trash-2-outline',
 ];
 

@@ -19,8 +19,8 @@ class PathIcon implements IconProvider<IconProps> {
     const tint = (StyleSheet.flatten(style ?? {}) as { tintColor?: string }).tintColor;
     return (
       <Svg viewBox="0 0 24 24" style={style} fill={tint} {...svgProps}>
-        {this.d.map((d) => (
-          <Path key={d} d={d} />
+        {this.d.map((d, i) => (
+          <Path key={i} d={d} />
         ))}
       </Svg>
     );

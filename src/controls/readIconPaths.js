@@ -20,10 +20,21 @@ function readIconPaths() {
     ICON_NAMES.map((name) => {
       const file = fromKit.resolve(`react-native-eva-icons/icons/${moduleName(name)}`);
       const source = readFileSync(file, 'utf8');
-      const paths = [...source.matchAll(/Svg\.Path, \{ d: '([^']+)'/g)].map((m) => m[1]);
-      // Only plain paths are drawn; an icon with other shapes would come out incomplete.
-      if (paths.length === 0 || /Svg\.(Circle|Ellipse|Polygon|Polyline|Line)\b/.test(source)) {
-        throw new Error(`icon ${name}: only icons of plain paths are supported`);
+      const paths = [];
+      for (const [, shape, attributes] of source.matchAll(/Svg\.(\w+), \{([^}]*)\}/g)) {
+        const attribute = (key) => new RegExp(`\\b${key}: '([^']+)'`).exec(attributes)?.[1];
+        if (shape === 'Path') paths.push(attribute('d'));
+        // A circle as two half arcs, so every shape is a path.
+        else if (shape === 'Circle') {
+          const [cx, cy, r] = ['cx', 'cy', 'r'].map((key) => Number(attribute(key)));
+          paths.push(`M${cx - r} ${cy}a${r} ${r} 0 1 0 ${2 * r} 0a${r} ${r} 0 1 0 ${-2 * r} 0z`);
+        } else if (shape === 'Rect' ? attribute('opacity') !== '0' : shape !== 'G') {
+          // The set's rects are invisible 24 by 24 frames; any other shape is not drawn here.
+          throw new Error(`icon ${name}: its ${shape} cannot be drawn`);
+        }
+      }
+      if (paths.length === 0 || paths.includes(undefined)) {
+        throw new Error(`icon ${name}: no paths found`);
       }
       return [name, paths];
     }),

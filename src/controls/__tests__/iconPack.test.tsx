@@ -1,10 +1,13 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import { render, screen } from '@testing-library/react-native';
 import { Button, Icon } from '@ui-kitten/components';
 
 import { log } from '../../platform/log';
 import { Themed } from '../../screens/home/__tests__/homeTestUtils';
 import paths from '../iconPaths.json';
-import { readIconPaths } from '../readIconPaths';
+import { ICON_NAMES, readIconPaths } from '../readIconPaths';
 
 // Host elements only: each component above them carries the same props.
 const hosts = (test: (props: Record<string, unknown>) => boolean) =>
@@ -53,4 +56,29 @@ describe('icon pack', () => {
     expect(warn).toHaveBeenCalledWith(expect.any(String), 'no-such-icon');
     warn.mockRestore();
   });
+});
+
+// Every icon name written in the app's sources, so a new icon cannot ship without its paths.
+function iconNamesInSources(dir: string): string[] {
+  const names: string[] = [];
+  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+    const file = path.join(dir, entry.name);
+    if (entry.isDirectory()) {
+      if (entry.name !== '__tests__') names.push(...iconNamesInSources(file));
+    } else if (entry.name.endsWith('.tsx')) {
+      const source = fs.readFileSync(file, 'utf8');
+      for (const [, attribute] of source.matchAll(
+        /<(?:Icon|SimpleIcon|SimpleIconSized)\b[^>]*?\bname=(\{[^}]*\}|"[^"]*")/gs,
+      )) {
+        names.push(...[...attribute.matchAll(/["']([a-z0-9-]+)["']/g)].map((m) => m[1]));
+      }
+    }
+  }
+  return names;
+}
+
+it('holds every icon the app names', () => {
+  const used = new Set(iconNamesInSources(path.join(__dirname, '../..')));
+  expect(used.size).toBeGreaterThan(5);
+  expect([...used].filter((name) => !ICON_NAMES.includes(name))).toEqual([]);
 });
