@@ -2,8 +2,11 @@ import { registerRootComponent } from 'expo';
 
 import App from './App';
 import { defineReminderBackgroundTask, installForegroundPresentation } from './src/reminders';
+import { startReminderActions } from './src/store';
 
 installForegroundPresentation();
 // The OS may start the bundle only to run the background sync, so it is defined on load.
 defineReminderBackgroundTask();
+// Before any screen: a tap or a button on a reminder may be what started the app.
+startReminderActions();
 registerRootComponent(App);

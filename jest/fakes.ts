@@ -62,7 +62,13 @@ export const storeFake = {
 
 export interface ScheduledFake {
   id: string;
-  content: { title?: string; body?: string; sound?: boolean | string };
+  content: {
+    title?: string;
+    body?: string;
+    sound?: boolean | string;
+    data?: Record<string, unknown>;
+    categoryIdentifier?: string;
+  };
   trigger: { type?: string; date?: Date | number };
   request: Record<string, unknown>;
 }
@@ -80,6 +86,24 @@ export const notificationsFake = {
   /** iOS: the OS keeps only this many, the soonest, and silently drops the rest. */
   keepSoonest: null as number | null,
   handler: null as null | { handleNotification: () => Promise<unknown> },
+  categories: new Map<string, unknown[]>(),
+  responseListeners: new Set<(response: unknown) => void>(),
+  /** The answer the platform reports as having started the app. */
+  lastResponse: null as unknown,
+  /** The response the platform gives for a scheduled notification and an action. */
+  responseTo(id: string, actionIdentifier: string): unknown {
+    const scheduled = notificationsFake.scheduled.get(id);
+    if (!scheduled) throw new Error(`nothing scheduled as ${id}`);
+    return {
+      actionIdentifier,
+      notification: { date: Date.now(), request: { identifier: id, content: scheduled.content } },
+    };
+  },
+  /** The user answers a notification while the app runs. */
+  respond(id: string, actionIdentifier: string): void {
+    const response = notificationsFake.responseTo(id, actionIdentifier);
+    notificationsFake.responseListeners.forEach((listener) => listener(response));
+  },
   reset(): void {
     notificationsFake.scheduled.clear();
     notificationsFake.cancelled = [];
@@ -90,6 +114,9 @@ export const notificationsFake = {
     notificationsFake.nextId = 1;
     notificationsFake.refuseBeyond = null;
     notificationsFake.keepSoonest = null;
+    notificationsFake.categories.clear();
+    notificationsFake.responseListeners.clear();
+    notificationsFake.lastResponse = null;
   },
   /** The scheduled notifications in the order of their firing instants. */
   byInstant(): ScheduledFake[] {
@@ -162,5 +189,36 @@ export const expoNotificationsMock = {
     notificationsFake.handler = handler;
   },
   addNotificationReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
-  addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  addNotificationResponseReceivedListener: jest.fn((listener: (response: unknown) => void) => {
+    notificationsFake.responseListeners.add(listener);
+    return { remove: jest.fn(() => notificationsFake.responseListeners.delete(listener)) };
+  }),
+  DEFAULT_ACTION_IDENTIFIER: 'expo.modules.notifications.actions.DEFAULT',
+  async setNotificationCategoryAsync(id: string, actions: unknown[]) {
+    notificationCall('setCategory');
+    notificationsFake.categories.set(id, actions);
+    return { identifier: id, actions };
+  },
+  async getLastNotificationResponseAsync() {
+    return notificationsFake.lastResponse;
+  },
+  async clearLastNotificationResponseAsync() {
+    notificationsFake.lastResponse = null;
+  },
+  async registerTaskAsync() {
+    return null;
+  },
+};
+
+type BackgroundTask = (body: { data: unknown; error: null; executionInfo: unknown }) => unknown;
+
+/** The tasks defined with the task manager, by name, as the OS would run them. */
+export const definedTasks = new Map<string, BackgroundTask>();
+
+export const taskManagerMock = {
+  defineTask(name: string, task: BackgroundTask) {
+    definedTasks.set(name, task);
+  },
+  isTaskDefined: (name: string) => definedTasks.has(name),
+  isTaskRegisteredAsync: async (name: string) => definedTasks.has(name),
 };

@@ -2,3 +2,4 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must require lazily */
 jest.mock('expo-secure-store', () => require('./fakes').storeFake);
 jest.mock('expo-notifications', () => require('./fakes').expoNotificationsMock);
+jest.mock('expo-task-manager', () => require('./fakes').taskManagerMock);

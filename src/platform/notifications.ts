@@ -1,7 +1,16 @@
 import * as Notifications from 'expo-notifications';
+import * as TaskManager from 'expo-task-manager';
 import { Platform } from 'react-native';
 
-import type { NotificationFacility, ScheduledNotification } from './notificationsTypes';
+import { log } from './log';
+import {
+  TAP_ACTION,
+  type NotificationAnswer,
+  type NotificationFacility,
+  type ScheduledNotification,
+} from './notificationsTypes';
+
+const BACKGROUND_ANSWER_TASK = 'tavelo-notification-answer';
 
 /** The instant a scheduled request fires at, as the platform reports its trigger. */
 function triggerInstant(trigger: unknown): Date | null {
@@ -30,6 +39,20 @@ function toScheduled(request: Notifications.NotificationRequest): ScheduledNotif
     at: triggerInstant(request.trigger),
     title: request.content.title ?? '',
     body: request.content.body ?? '',
+    data: plainData(request.content.data),
+  };
+}
+
+const plainData = (data: unknown): Record<string, unknown> =>
+  typeof data === 'object' && data !== null ? { ...(data as Record<string, unknown>) } : {};
+
+function toAnswer(response: Notifications.NotificationResponse): NotificationAnswer {
+  const { actionIdentifier, notification } = response;
+  return {
+    notificationId: notification.request.identifier,
+    actionId:
+      actionIdentifier === Notifications.DEFAULT_ACTION_IDENTIFIER ? TAP_ACTION : actionIdentifier,
+    data: plainData(notification.request.content.data),
   };
 }
 
@@ -50,7 +73,13 @@ export const notifications = {
   getChannels: () => Notifications.getNotificationChannelsAsync(),
   scheduleAt: (content, at) =>
     Notifications.scheduleNotificationAsync({
-      content: { title: content.title, body: content.body, sound: content.sound },
+      content: {
+        title: content.title,
+        body: content.body,
+        sound: content.sound,
+        ...(content.data && { data: content.data }),
+        ...(content.category && { categoryIdentifier: content.category }),
+      },
       trigger: { type: Notifications.SchedulableTriggerInputTypes.DATE, date: at },
     }),
   cancel: (id) => Notifications.cancelScheduledNotificationAsync(id),
@@ -76,4 +105,37 @@ export const notifications = {
   addReceivedListener: (listener) => Notifications.addNotificationReceivedListener(listener),
   addResponseListener: (listener) =>
     Notifications.addNotificationResponseReceivedListener(listener),
+  setActionCategory: async (id, buttons) => {
+    await Notifications.setNotificationCategoryAsync(
+      id,
+      buttons.map((button) => ({
+        identifier: button.id,
+        buttonTitle: button.title,
+        options: { opensAppToForeground: false },
+      })),
+    );
+  },
+  addAnswerListener: (listener) =>
+    Notifications.addNotificationResponseReceivedListener((response) =>
+      listener(toAnswer(response)),
+    ),
+  getLastAnswer: async () => {
+    const response = await Notifications.getLastNotificationResponseAsync();
+    // Taken once: the next start must not answer it again.
+    if (response) await Notifications.clearLastNotificationResponseAsync();
+    return response ? toAnswer(response) : null;
+  },
+  handleAnswersInBackground: (handler) => {
+    // Android runs this task for a button pressed while the app is in the background or not
+    // running; the same answer does not reach the listeners then.
+    TaskManager.defineTask<Notifications.NotificationTaskPayload>(
+      BACKGROUND_ANSWER_TASK,
+      async ({ data }) => {
+        if (data && 'actionIdentifier' in data) await handler(toAnswer(data));
+      },
+    );
+    Notifications.registerTaskAsync(BACKGROUND_ANSWER_TASK).catch((error: unknown) =>
+      log.warn('Aufgabe für Antworten im Hintergrund nicht registriert: ', error),
+    );
+  },
 } satisfies NotificationFacility;

@@ -1,8 +1,10 @@
-import type {
-  ForegroundPresentation,
-  NotificationContent,
-  NotificationFacility,
-  Subscription,
+import {
+  TAP_ACTION,
+  type ForegroundPresentation,
+  type NotificationAnswer,
+  type NotificationContent,
+  type NotificationFacility,
+  type Subscription,
 } from './notificationsTypes';
 import { log } from './log';
 
@@ -25,6 +27,7 @@ interface Pending {
 const pending = new Map<string, Pending>();
 const receivedListeners = new Set<(notification: unknown) => void>();
 const responseListeners = new Set<(response: unknown) => void>();
+const answerListeners = new Set<(answer: NotificationAnswer) => void>();
 let presentation: () => Promise<ForegroundPresentation> = async () => ({
   showAlert: true,
   playSound: false,
@@ -77,7 +80,14 @@ async function deliver(id: string, content: NotificationContent): Promise<void> 
   const Api = browserNotification();
   if (!showAlert || !Api || Api.permission !== 'granted') return;
   const shown = new Api(content.title, { body: content.body, silent: !playSound, tag: id });
-  shown.onclick = () => tell(responseListeners, { notification: received });
+  // A page's notification offers no buttons (those need a service worker); a click brings the
+  // app's tab to the front and answers as a tap.
+  shown.onclick = () => {
+    if (typeof window !== 'undefined') window.focus();
+    shown.close();
+    tell(responseListeners, { notification: received });
+    tell(answerListeners, { notificationId: id, actionId: TAP_ACTION, data: { ...content.data } });
+  };
 }
 
 function arm(id: string, content: NotificationContent, at: number): void {
@@ -142,6 +152,7 @@ export const notifications = {
       at: new Date(at),
       title: content.title,
       body: content.body,
+      data: { ...content.data },
     })),
   // Timers and the stored schedule, not the platform, set the web's limit; this keeps both small.
   maxScheduled: 1000,
@@ -150,4 +161,9 @@ export const notifications = {
   },
   addReceivedListener: (listener) => listen(receivedListeners, listener),
   addResponseListener: (listener) => listen(responseListeners, listener),
+  setActionCategory: async () => {},
+  addAnswerListener: (listener) => listen(answerListeners, listener),
+  // A click reaches a page that is open; nothing starts the app from a notification.
+  getLastAnswer: async () => null,
+  handleAnswersInBackground: () => {},
 } satisfies NotificationFacility;

@@ -3,6 +3,10 @@ export interface NotificationContent {
   title: string;
   body: string;
   sound: boolean;
+  /** Plain texts the notification carries, given back with every answer to it. */
+  data?: Record<string, string>;
+  /** The category whose buttons it shows (`setActionCategory`). */
+  category?: string;
 }
 
 export interface NotificationChannelSetup {
@@ -25,6 +29,24 @@ export interface ScheduledNotification {
   at: Date | null;
   title: string;
   body: string;
+  data: Record<string, unknown>;
+}
+
+/** What the action id of an answer is when the user tapped the notification itself. */
+export const TAP_ACTION = 'default';
+
+/** The user's answer to a notification: a tap, or one of its category's buttons. */
+export interface NotificationAnswer {
+  notificationId: string;
+  /** `TAP_ACTION`, or the id of the button pressed. */
+  actionId: string;
+  data: Record<string, unknown>;
+}
+
+/** A button of a notification category. */
+export interface ActionButton {
+  id: string;
+  title: string;
 }
 
 export interface Subscription {
@@ -48,4 +70,15 @@ export interface NotificationFacility {
   setForegroundPresentation(decide: () => Promise<ForegroundPresentation>): void;
   addReceivedListener(listener: (notification: unknown) => void): Subscription;
   addResponseListener(listener: (response: unknown) => void): Subscription;
+  /** Sets up a category of notifications with buttons that act without opening the app. */
+  setActionCategory(id: string, buttons: readonly ActionButton[]): Promise<void>;
+  /** Every answer from now on, while the app runs. */
+  addAnswerListener(listener: (answer: NotificationAnswer) => void): Subscription;
+  /** The answer that started or woke the app, if any; it is given out once. */
+  getLastAnswer(): Promise<NotificationAnswer | null>;
+  /**
+   * Answers given while the app is not running, where the platform runs the app's code for
+   * them in the background (Android's buttons). Must be called when the bundle loads.
+   */
+  handleAnswersInBackground(handler: (answer: NotificationAnswer) => Promise<void>): void;
 }

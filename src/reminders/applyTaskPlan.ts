@@ -39,7 +39,7 @@ export async function applyTaskPlan(
   for (const one of plan.wanted) {
     if (one.keepId !== undefined) continue;
     try {
-      const id = await notifications.scheduleAt(reminderContent(task, one.kind), one.at);
+      const id = await notifications.scheduleAt(reminderContent(task, one.kind, one.day), one.at);
       added.push({ date: dayStamp(one.at), notificationId: id });
       if (announce) {
         const which = one.kind === 'reminder' ? 1 : 2;

@@ -28,3 +28,4 @@ export {
 } from './listeners';
 export { handleNotification } from './handleNotification';
 export { installForegroundPresentation } from './installForegroundPresentation';
+export { onDayRequested, requestDay } from './dayRequests';

@@ -30,6 +30,7 @@ export interface HeldReminder {
   at: Date | null;
   title: string;
   body: string;
+  data?: Record<string, unknown>;
 }
 
 export interface TaskPlanInput {
@@ -103,6 +104,9 @@ export function candidateDays(
   return days;
 }
 
+const stampToKey = (stamp: string) =>
+  /^\d{8}$/.test(stamp) ? `${stamp.slice(0, 4)}-${stamp.slice(4, 6)}-${stamp.slice(6)}` : '';
+
 const kindOfTitle = (title: string): ReminderKind | null =>
   title === REMINDER_TITLE ? 'reminder' : title === DUE_TITLE ? 'due' : null;
 
@@ -125,6 +129,13 @@ function draftFor(input: TaskPlanInput, now: Date, zone: string): Draft {
   const from = state?.zone ?? zone;
   const taken = new Set<string>();
   for (const one of held) {
+    // A put-off notice stays as the user set it, until it has fired or the task changes.
+    if (one.data?.kind === 'snooze' && one.at !== null && runnable(task)) {
+      const day = typeof one.data.day === 'string' ? stampToKey(one.data.day) : '';
+      if (one.at <= now || day === '') draft.fixed += 1;
+      draft.wanted.push({ kind: 'snooze', day, at: one.at, keepId: one.id });
+      continue;
+    }
     const kind = kindOfTitle(one.title);
     if (one.at === null || kind === null || !runnable(task)) {
       draft.fixed += 1;
@@ -146,7 +157,7 @@ function draftFor(input: TaskPlanInput, now: Date, zone: string): Draft {
     }
     // A trip keeps the wall-clock time: the occurrence moves to that time in the new zone.
     const moved = wantedOn(task, wall.day, kind);
-    const sameText = one.body === reminderContent(task, kind).body;
+    const sameText = one.body === reminderContent(task, kind, wall.day).body;
     if (moved.at.getTime() === one.at.getTime() && sameText) {
       draft.wanted.push({ ...moved, keepId: one.id });
     } else {

@@ -7,3 +7,5 @@ export { deleteTask } from './deleteTask';
 export { clearDB } from './clearDB';
 export { saveTaskDoneForDate } from './saveTaskDoneForDate';
 export { replaceTaskList } from './replaceTaskList';
+export { onDoneChanged, type DoneChange } from './doneChanges';
+export { startReminderActions, answerReminder } from './startReminderActions';

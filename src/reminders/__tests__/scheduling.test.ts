@@ -55,17 +55,30 @@ describe('scheduleNotificationsForTask', () => {
     expect(info).toHaveBeenCalledWith(`Planed 2 notification for Gym at ${at(6, 9, 0).toString()}`);
   });
 
-  it('sends only title, body, sound and a single-instant date trigger', async () => {
+  it('sends title, body, sound, its task and day for the buttons, and a single-instant date trigger', async () => {
     freezeNow(at(5, 10, 0));
-    await scheduleNotificationsForTask(
-      makeTask({ type: 'once', date: at(6, 0, 0), name: 'Call', time: at(1, 18, 0) }),
-    );
+    const task = makeTask({ type: 'once', date: at(6, 0, 0), name: 'Call', time: at(1, 18, 0) });
+    await scheduleNotificationsForTask(task);
     const [reminder, due] = notificationsFake.byInstant();
+    const carried = (kind: string) => ({
+      data: { taskId: task.id, day: dayStamp(at(6, 12, 0)), kind },
+      categoryIdentifier: 'reminder',
+    });
     expect(reminder.request).toEqual({
-      content: { title: 'Task is coming', body: 'in 5 minutes: Call', sound: true },
+      content: {
+        title: 'Task is coming',
+        body: 'in 5 minutes: Call',
+        sound: true,
+        ...carried('reminder'),
+      },
       trigger: { type: 'date', date: at(6, 17, 55) },
     });
-    expect(due.request.content).toEqual({ title: 'Task due now', body: 'Call', sound: true });
+    expect(due.request.content).toEqual({
+      title: 'Task due now',
+      body: 'Call',
+      sound: true,
+      ...carried('due'),
+    });
   });
 
   it('gives a task due in three minutes only its due notice today', async () => {

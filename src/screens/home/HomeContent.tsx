@@ -3,16 +3,17 @@ import { Layout, Text } from '@ui-kitten/components';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions, type ListRenderItem } from 'react-native';
 
-import type { Task } from '../../model';
+import { dayStamp, type Task } from '../../model';
 import { log } from '../../platform/log';
 import {
   cleanupOldNotificationsFromAllTasks,
   getTasksForDate,
+  onDayRequested,
   requestNotificationPermission,
   startReminderSync,
   syncReminders,
 } from '../../reminders';
-import { getTasks } from '../../store';
+import { getTasks, onDoneChanged } from '../../store';
 
 import { DateComponent } from './DateComponent';
 import { DayRowStatesContext, createDayRowStates } from './dayRowStates';
@@ -22,7 +23,7 @@ import { useSelectedDate } from './useSelectedDate';
 
 /** The home screen's body: top bar, date bar and the rows of the selected day. */
 export function HomeContent() {
-  const { selectedDate } = useSelectedDate();
+  const { selectedDate, setSelectedDate } = useSelectedDate();
   const { height } = useWindowDimensions();
   const [loaded, setLoaded] = useState<Task[]>([]);
   // The empty-day line waits for the first read, so it never flashes before the tasks.
@@ -80,6 +81,16 @@ export function HomeContent() {
       }
       loadTasks().catch((error: unknown) => log.error(error));
     }, [loadTasks]),
+  );
+
+  // A tapped reminder shows its day; a task ticked on a notification shows ticked at once.
+  useEffect(() => onDayRequested((day) => setSelectedDate(day)), [setSelectedDate]);
+  useEffect(
+    () =>
+      onDoneChanged(({ taskId, day, done }) => {
+        if (day === dayStamp(selectedDate)) rowStates.setDone(taskId, selectedDate, done);
+      }),
+    [rowStates, selectedDate],
   );
 
   const dayTasks = useMemo(() => getTasksForDate(loaded, selectedDate), [loaded, selectedDate]);
