@@ -5,7 +5,9 @@ const ICON_NAMES = [
   'bell-off-outline',
   'bell-outline',
   'edit',
+  'log-in-outline',
   'more-vertical-outline',
+  'share-outline',
   'trash-2-outline',
 ];
 

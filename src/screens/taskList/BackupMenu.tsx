@@ -1,5 +1,5 @@
 import { Text, TopNavigationAction } from '@ui-kitten/components';
-import { useRef, useState } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
 import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
@@ -107,8 +107,16 @@ export function BackupMenu({ onImported }: BackupMenuProps) {
           testID="backup-menu-backdrop"
         >
           <View role="menu" style={[styles.menu, { top: height * 0.1, right: 8 + insets.right }]}>
-            <MenuItem icon="upload-outline" label="Export tasks" onPress={() => run(runExport)} />
-            <MenuItem icon="download-outline" label="Import tasks" onPress={() => run(runImport)} />
+            <MenuItem
+              icon={<SimpleIconSized name="share-outline" width={22} height={22} />}
+              label="Export tasks"
+              onPress={() => run(runExport)}
+            />
+            <MenuItem
+              icon={<SimpleIconSized name="log-in-outline" width={22} height={22} />}
+              label="Import tasks"
+              onPress={() => run(runImport)}
+            />
           </View>
         </Pressable>
       </Modal>
@@ -116,7 +124,13 @@ export function BackupMenu({ onImported }: BackupMenuProps) {
   );
 }
 
-function MenuItem({ icon, label, onPress }: { icon: string; label: string; onPress: () => void }) {
+interface MenuItemProps {
+  icon: ReactElement;
+  label: string;
+  onPress: () => void;
+}
+
+function MenuItem({ icon, label, onPress }: MenuItemProps) {
   return (
     <Pressable
       role="menuitem"
@@ -124,7 +138,7 @@ function MenuItem({ icon, label, onPress }: { icon: string; label: string; onPre
       onPress={onPress}
       style={({ pressed }) => [styles.item, pressed && styles.itemPressed]}
     >
-      <SimpleIconSized name={icon} width={22} height={22} />
+      {icon}
       <Text category="s1" style={styles.itemText}>
         {label}
       </Text>
