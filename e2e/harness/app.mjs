@@ -38,15 +38,26 @@ export async function appUrl() {
 function recordNotifications() {
   const Real = window.Notification;
   const shown = [];
+  const objects = [];
   Object.defineProperty(window, '__e2eNotifications', { value: shown });
+  // A click on the shown notification, as the browser reports it to the page.
+  Object.defineProperty(window, '__e2eClickNotification', {
+    value: (index) => {
+      const notification = objects[index];
+      notification.onclick?.(new Event('click'));
+    },
+  });
   function Recorded(title, options = {}) {
     shown.push({ title, body: options.body ?? '', tag: options.tag ?? '', time: Date.now() });
+    let notification;
     try {
-      return new Real(title, options);
+      notification = new Real(title, options);
     } catch {
       const stub = new EventTarget();
-      return Object.assign(stub, { title, body: options.body ?? '', close() {} });
+      notification = Object.assign(stub, { title, body: options.body ?? '', close() {} });
     }
+    objects.push(notification);
+    return notification;
   }
   Object.defineProperty(Recorded, 'permission', {
     get: () => (Real ? Real.permission : 'granted'),
@@ -185,6 +196,8 @@ export async function openApp(browser, options = {}) {
   Object.assign(app, {
     /** The notifications shown so far: [{ title, body, tag, time }] (time is page clock ms). */
     notifications: () => page.evaluate(() => [...(window.__e2eNotifications ?? [])]),
+    /** Clicks the `index`th notification shown so far (in the order they were shown). */
+    clickNotification: (index) => page.evaluate((i) => window.__e2eClickNotification(i), index),
     /** The stored values, keys without the prefix. */
     storage: () =>
       page.evaluate((prefix) => {
