@@ -64,11 +64,25 @@ async function cancelRecords(
   }
 }
 
+// When the write after the cancels fails, their records would name nothing: one more try
+// with the list that is left, then the failure goes on to the caller.
+async function storeRest(write: () => Promise<void>, fallback: () => Promise<void>) {
+  try {
+    await write();
+  } catch (error) {
+    await fallback().catch(() => undefined);
+    throw error;
+  }
+}
+
 async function cancelAll(taskId: string): Promise<void> {
   const records = await readRecords(taskId);
   if (records === null) return;
   await cancelRecords(taskId, records, records);
-  await deleteRecords(taskId);
+  await storeRest(
+    () => deleteRecords(taskId),
+    () => writeRecords(taskId, []),
+  );
 }
 
 /**
@@ -103,7 +117,10 @@ export function cancelNotificationsForDate(taskId: string, date: Date): Promise<
     const ofDay = records.filter((record) => record.date === stamp);
     const rest = records.filter((record) => record.date !== stamp);
     await cancelRecords(taskId, records, ofDay);
-    await writeRecords(taskId, rest);
+    await storeRest(
+      () => writeRecords(taskId, rest),
+      () => writeRecords(taskId, rest),
+    );
   });
 }
 
@@ -123,6 +140,8 @@ async function cleanupTask(taskId: string, today: string, ahead: Set<string>): P
       await notifications.cancel(record.notificationId);
       changed = true;
     } catch (error) {
+      // Kept, so the notification is never left without a record that could cancel it.
+      kept.push(record);
       log.warn(`Fehler beim Entfernen der Notification ${record.notificationId}:`, error);
     }
   }

@@ -1,9 +1,11 @@
 import fs from 'node:fs';
 
 // Every task change, bell and start-up job, with the store or the notification facility failing
-// at each of its calls in turn: nothing escapes where it must not, and the task list survives.
+// at each of its calls in turn: nothing escapes where it must not, the task list survives, and
+// reminders stay in line with their records (no orphans, no ghosts).
 import { FailingCounter, notificationsFake, storeFake } from '../../../jest/fakes';
 import { freezeNow, unfreeze } from '../../../jest/clock';
+import { reminderInvariant } from '../../../jest/reminderInvariant';
 import { makeTask } from '../../../jest/taskFixtures';
 import { parseTasks, serializeTasks, type Task } from '../../model';
 import {
@@ -11,6 +13,7 @@ import {
   handleBellChangeForDate,
   handleBellChangeForTask,
   requestNotificationPermission,
+  syncReminders,
 } from '../../reminders';
 import { checkReviewAndVersion } from '../../startup/checkReviewAndVersion';
 import { createTask, deleteTask, getTasks, saveTask, saveTaskDoneForDate } from '../../store';
@@ -32,10 +35,20 @@ const fresh = makeTask({
   time: at(1, 20),
 });
 
-function arrange(): void {
-  storeFake.data.set('tasks', serializeTasks([daily, weekly]));
-  storeFake.data.set('daily_notifications', '[{"date":"20250301","notificationId":"past"}]');
+// Both tasks with their reminders really scheduled, one record of a past day beside them.
+async function arrange(): Promise<void> {
+  storeFake.reset();
+  notificationsFake.reset();
   storeFake.data.set('daily_20250306', 'true');
+  await createTask(daily);
+  await createTask(weekly);
+  const records = JSON.parse(storeFake.data.get('daily_notifications')!) as unknown[];
+  storeFake.data.set(
+    'daily_notifications',
+    JSON.stringify([{ date: '20250301', notificationId: 'past' }, ...records]),
+  );
+  storeFake.counter.reset();
+  notificationsFake.counter.reset();
 }
 
 interface Operation {
@@ -121,6 +134,7 @@ const operations: Operation[] = [
     mayFail: false,
     outcomes: [before],
   },
+  { name: 'sync', run: () => syncReminders(), mayFail: false, outcomes: [before] },
   // Its store failures are not caught; the home screen starts it without waiting.
   { name: 'start-up check', run: () => checkReviewAndVersion(), mayFail: true, outcomes: [before] },
   {
@@ -134,9 +148,8 @@ const operations: Operation[] = [
   },
 ];
 
-function countCalls(operation: Operation, counter: FailingCounter): Promise<number> {
-  arrange();
-  counter.reset();
+async function countCalls(operation: Operation, counter: FailingCounter): Promise<number> {
+  await arrange();
   return operation.run().then(
     () => counter.calls,
     () => counter.calls,
@@ -150,7 +163,14 @@ function storedTaskIds(): string[] {
 }
 
 // Figures for the README's reliability table (written once, from the UTC run).
-const tally = { operations: operations.length, faultsInjected: 0, escapedWhereNotAllowed: 0 };
+const tally = {
+  operations: operations.length,
+  faultsInjected: 0,
+  escapedWhereNotAllowed: 0,
+  orphans: 0,
+  ghosts: 0,
+  lostTasks: 0,
+};
 afterAll(() => {
   if (process.env.TZ !== 'UTC') return;
   fs.mkdirSync('test-results', { recursive: true });
@@ -178,9 +198,7 @@ describe.each([
       const counter = counterOf();
       const calls = await countCalls(operation, counter);
       for (let k = 1; k <= calls; k += 1) {
-        storeFake.reset();
-        notificationsFake.reset();
-        arrange();
+        await arrange();
         counterOf().failAt(k);
         tally.faultsInjected += 1;
         let escaped: unknown = null;
@@ -190,7 +208,12 @@ describe.each([
         if (!operation.mayFail && escaped !== null) tally.escapedWhereNotAllowed += 1;
         if (!operation.mayFail) expect({ k, escaped }).toEqual({ k, escaped: null });
         const ids = storedTaskIds();
+        if (!operation.outcomes.some((o) => o.join() === ids.join())) tally.lostTasks += 1;
         expect(operation.outcomes).toContainEqual(ids);
+        const { orphans, ghosts } = reminderInvariant();
+        tally.orphans += orphans.length;
+        tally.ghosts += ghosts.length;
+        expect({ k, orphans, ghosts }).toEqual({ k, orphans: [], ghosts: [] });
         // A fresh start reads the same tasks.
         counterOf().reset();
         expect((await getTasks()).map((t) => t.id)).toEqual(ids);

@@ -116,7 +116,7 @@ describe('cleanupOldNotificationsFromAllTasks', () => {
       { date: '20250311', notificationId: 'today' },
       { date: '20250312', notificationId: 'tomorrow' },
     ]);
-    expect(storeFake.data.has('b_notifications')).toBe(false);
+    expect(records('b')).toEqual([{ date: '20250309', notificationId: 'y' }]);
   });
 
   it('leaves an empty list and a list with nothing past as they were', async () => {
@@ -127,7 +127,7 @@ describe('cleanupOldNotificationsFromAllTasks', () => {
     expect(storeFake.data).toEqual(before);
   });
 
-  it('leaves a list as it was when every cancel fails, and drops a failed record beside a success', async () => {
+  it('keeps the record of every cancel that fails, so nothing scheduled loses its record', async () => {
     storeRecords('a', [{ date: '20250310', notificationId: 'x' }]);
     storeRecords('b', [
       { date: '20250309', notificationId: 'y' },
