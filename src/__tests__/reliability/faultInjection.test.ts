@@ -7,7 +7,7 @@ import { FailingCounter, notificationsFake, storeFake } from '../../../jest/fake
 import { freezeNow, unfreeze } from '../../../jest/clock';
 import { reminderInvariant } from '../../../jest/reminderInvariant';
 import { makeTask } from '../../../jest/taskFixtures';
-import { parseTasks, serializeTasks, type Task } from '../../model';
+import { parseTasks, type Task } from '../../model';
 import {
   cleanupOldNotificationsFromAllTasks,
   handleBellChangeForDate,

@@ -116,7 +116,7 @@ describe('cleanupOldNotificationsFromAllTasks', () => {
       { date: '20250311', notificationId: 'today' },
       { date: '20250312', notificationId: 'tomorrow' },
     ]);
-    expect(records('b')).toEqual([{ date: '20250309', notificationId: 'y' }]);
+    expect(storeFake.data.has('b_notifications')).toBe(false);
   });
 
   it('leaves an empty list and a list with nothing past as they were', async () => {
@@ -138,7 +138,7 @@ describe('cleanupOldNotificationsFromAllTasks', () => {
     notificationsFake.counter.failAt([2, 3], failure);
     await cleanupOldNotificationsFromAllTasks();
     expect(records('a')).toEqual([{ date: '20250310', notificationId: 'x' }]);
-    expect(storeFake.data.has('b_notifications')).toBe(false);
+    expect(records('b')).toEqual([{ date: '20250309', notificationId: 'y' }]);
     expect(warn).toHaveBeenCalledWith('Fehler beim Entfernen der Notification x:', failure);
     expect(warn).toHaveBeenCalledWith('Fehler beim Entfernen der Notification y:', failure);
   });
