@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 
 import { freezeNow, moveTimeZone, unfreeze } from '../../jest/clock';
 import { notificationsFake, storeFake } from '../../jest/fakes';
-import { reminderInvariant, recordedIds } from '../../jest/reminderInvariant';
+import { recordedIds, reminderBreaches } from '../../jest/reminderInvariants';
 import { makeTask } from '../../jest/taskFixtures';
 import {
   addDays,
@@ -28,7 +28,7 @@ afterEach(() => {
 });
 
 function expectInLine(): void {
-  expect(reminderInvariant()).toEqual({ orphans: [], ghosts: [] });
+  expect(reminderBreaches()).toEqual({ orphans: [], ghosts: [] });
 }
 
 async function createDailyTasks(count: number, hour = 18) {

@@ -5,7 +5,7 @@ import fs from 'node:fs';
 // reminders stay in line with their records (no orphans, no ghosts).
 import { FailingCounter, notificationsFake, storeFake } from '../../../jest/fakes';
 import { freezeNow, unfreeze } from '../../../jest/clock';
-import { reminderInvariant } from '../../../jest/reminderInvariant';
+import { reminderBreaches } from '../../../jest/reminderInvariants';
 import { makeTask } from '../../../jest/taskFixtures';
 import { parseTasks, type Task } from '../../model';
 import {
@@ -210,7 +210,7 @@ describe.each([
         const ids = storedTaskIds();
         if (!operation.outcomes.some((o) => o.join() === ids.join())) tally.lostTasks += 1;
         expect(operation.outcomes).toContainEqual(ids);
-        const { orphans, ghosts } = reminderInvariant();
+        const { orphans, ghosts } = reminderBreaches();
         tally.orphans += orphans.length;
         tally.ghosts += ghosts.length;
         expect({ k, orphans, ghosts }).toEqual({ k, orphans: [], ghosts: [] });
