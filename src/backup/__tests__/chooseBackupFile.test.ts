@@ -100,6 +100,16 @@ describe('a file that cannot be imported', () => {
       file({ done: [] }),
       'This backup is damaged: its done days are unreadable.',
     ],
+    ...[['20270230'], ['120261228'], ['20261228', 'soon']].map((stamps) => [
+      `done days ${stamps.join(', ')}`,
+      file({ done: { [GYM]: stamps } }),
+      'This backup is damaged: its done days are unreadable.',
+    ]),
+    ...[0, 1.5].map((version) => [
+      `format version ${version}`,
+      file({ version }),
+      'This backup is damaged: its format version is not a number.',
+    ]),
     ['no tasks', file({ tasks: [] }), 'This backup holds no tasks.'],
     [
       'only tasks that break the rules',
@@ -126,6 +136,14 @@ describe('a file that cannot be imported', () => {
     backupFilesFake.choose(file(), { size: 5 * 1024 * 1024 + 1 });
     expect(await chooseBackupFile()).toEqual({ ok: false, message: tooLarge });
     expect(backupFilesFake.reads).toBe(0);
+
+    // Exactly at the limit is let in, one byte more is not.
+    const base = file({ padding: '' });
+    const exact = file({ padding: 'x'.repeat(MB5 - base.length) });
+    backupFilesFake.choose(exact, { size: null });
+    expect(await chooseBackupFile()).toMatchObject({ ok: true });
+    backupFilesFake.choose(exact.replace('"x', '"xx'), { size: null });
+    expect(await chooseBackupFile()).toEqual({ ok: false, message: tooLarge });
 
     // Four-byte characters: under the limit in UTF-16 code units would not count.
     const padding = '😀'.repeat(MB5 / 4 + 1);

@@ -122,10 +122,14 @@ describe('export, clear, import', () => {
     expect(doneKeys()).toEqual(before.done.filter((key) => key !== `${walk.id}_20260901`));
     expect(scheduled()).toEqual(before.scheduled);
     expect(recordDays()).toEqual(before.records);
+    // Nothing was stored before, so nothing is kept (the secure store takes no empty value).
+    expect(storeFake.data.has('tasksBeforeImport')).toBe(false);
   });
 
   it('writes the format, the app version, the moment and only the ticked days', async () => {
     await storeSomeTasks();
+    // A damaged flag counts as not ticked and does not stop the export.
+    storeFake.data.set(`${walk.id}_20261231`, 'yes');
     await exportTasks();
     const file = JSON.parse(backupFilesFake.lastText());
     expect(Object.keys(file)).toEqual([

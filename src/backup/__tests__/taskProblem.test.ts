@@ -30,6 +30,7 @@ describe('taskProblem', () => {
     ['no id', { id: undefined }, 'no valid id'],
     ['an id that is no UUID', { id: 'gym' }, 'no valid id'],
     ['an id with a key in it', { id: `${valid.id}_notifications` }, 'no valid id'],
+    ['a key before the id', { id: `tasks_${valid.id}` }, 'no valid id'],
     ['a version 1 UUID', { id: '1b4e28ba-2fa1-11d2-a3f5-ef19b5a7633b' }, 'no valid id'],
     ['a numeric id', { id: 7 }, 'no valid id'],
     ['an empty name', { name: '' }, 'no name'],
@@ -54,6 +55,16 @@ describe('taskProblem', () => {
     ],
     ['a reminder flag as text', { notification: 'true' }, 'no reminder setting'],
     ['no reminder flag', { notification: undefined }, 'no reminder setting'],
+    [
+      'a weekly task without a reminder flag',
+      { type: 'weekly', weekDays: ['Mon'], notification: 1 },
+      'no reminder setting',
+    ],
+    [
+      'a monthly task without a reminder flag',
+      { type: 'monthly', monthRepeat: ['last'], notification: null },
+      'no reminder setting',
+    ],
   ])('refuses %s', (_label, change, problem) => {
     const element =
       Array.isArray(change) || typeof change === 'string' ? change : { ...valid, ...change };

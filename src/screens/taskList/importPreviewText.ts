@@ -32,11 +32,17 @@ export function importPreviewText(backup: CheckedBackup, preview: ImportPreview)
     lines.push(`• ${shortName(taskName(task))}`);
   if (backup.tasks.length > NAMES_SHOWN)
     lines.push(`and ${backup.tasks.length - NAMES_SHOWN} more`);
-  lines.push('', `Replace: your list becomes these ${tasks(preview.total)}.`);
+  const one = preview.total === 1;
+  lines.push(
+    '',
+    `Replace: your list becomes ${one ? 'this one task' : `these ${preview.total} tasks`}.`,
+  );
   if (preview.newCount > 0 && preview.existingCount > 0) {
-    lines.push(`Add new only: the ${tasks(preview.newCount)} new to your list are added.`);
+    const added =
+      preview.newCount === 1 ? 'the 1 new task is' : `the ${preview.newCount} new tasks are`;
+    lines.push(`Add new only: ${added} added to your list.`);
   } else if (preview.newCount > 0) {
-    lines.push('Add new only: they are added to your list.');
+    lines.push(`Add new only: ${one ? 'it is' : 'they are'} added to your list.`);
   }
   return lines.join('\n');
 }
