@@ -25,6 +25,7 @@ function loadApp(): Modules {
   jest.doMock('expo-task-manager', () => taskManagerMock);
   let modules: Modules | undefined;
   jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh load, as at a start
     modules = { store: require('..'), reminders: require('../../reminders') };
   });
   return modules!;
