@@ -126,6 +126,10 @@ describe('home screen: the tasks of a day', () => {
     const app = await openHome();
     const { page } = app;
     await page.getByTestId('selected-date').click();
+    // The calendar's month arrows say what they do.
+    await press(page, 'Next month');
+    await page.getByText('April 2025').waitFor();
+    await press(page, 'Previous month');
     await page.getByText('March 2025').click();
     await page.getByText('2026', { exact: true }).click();
     await page.getByText('Mar', { exact: true }).click();

@@ -46,9 +46,10 @@ export function HomeContent() {
     const load = ++loads.current;
     const tasks = await getTasks();
     if (loads.current !== load) return;
+    rowStates.seeTasks(tasks);
     setLoaded(tasks);
     setRead(true);
-  }, []);
+  }, [rowStates]);
 
   // Start-up jobs, once per app start, after the screen has first shown; none waits for another.
   useEffect(() => {

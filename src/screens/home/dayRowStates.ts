@@ -10,6 +10,8 @@ export interface DayRowStates {
   /** The bell: what the user set, or the task's flag when it has not been set since the flag changed. */
   bell(task: Task): boolean;
   setBell(task: Task, on: boolean): void;
+  /** The list as read again: a task whose flag changed since has its bell start from the new flag. */
+  seeTasks(tasks: readonly Task[]): void;
   /** The done state read or written for this task on `day`; undefined until then. */
   done(id: string, day: Date): boolean | undefined;
   setDone(id: string, day: Date, done: boolean): void;
@@ -18,6 +20,7 @@ export interface DayRowStates {
 
 export function createDayRowStates(): DayRowStates {
   const bells = new Map<string, { on: boolean; flag: boolean }>();
+  const flags = new Map<string, boolean>();
   let doneDay: Date | undefined;
   let dones = new Map<string, boolean>();
   const listeners = new Map<string, Set<() => void>>();
@@ -34,6 +37,15 @@ export function createDayRowStates(): DayRowStates {
       const id = String(task.id);
       bells.set(id, { on, flag: task.notification === true });
       notify(id);
+    },
+    seeTasks(tasks) {
+      for (const task of tasks) {
+        const id = String(task.id);
+        const flag = task.notification === true;
+        const seen = flags.get(id);
+        flags.set(id, flag);
+        if (seen !== undefined && seen !== flag && bells.delete(id)) notify(id);
+      }
     },
     done(id, day) {
       return day === doneDay ? dones.get(id) : undefined;

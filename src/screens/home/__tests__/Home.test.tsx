@@ -84,9 +84,7 @@ beforeEach(() => {
   freezeNow(new Date(2025, 2, 10, 9, 0));
   jest.mocked(checkReviewAndVersion).mockReset().mockResolvedValue(undefined);
 });
-afterEach(async () => {
-  // The day list renders in batches; let the last one land inside act.
-  await settle();
+afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -114,6 +112,7 @@ describe('home screen', () => {
     expect(rowNames()).toEqual(['Water plants', 'Pay rent']);
     pick(new Date(2027, 2, 12));
     expect(rowNames()).toEqual(['Water plants', 'Birthday']);
+    // Here and below: the day list renders in batches; the last one lands inside act.
     await settle();
   });
 
@@ -128,6 +127,7 @@ describe('home screen', () => {
     expect(rowNames()).toEqual(['Water plants', 'Gym']);
     expect(checkReviewAndVersion).toHaveBeenCalledTimes(1);
     expect(notificationsFake.cancelled).toContain('old');
+    await settle();
   });
 
   it('shows an empty list and asks no permission when the task list cannot be read', async () => {
@@ -137,16 +137,46 @@ describe('home screen', () => {
     await waitFor(() => expect(error).toHaveBeenCalled());
     await act(async () => {});
     expect(rowNames()).toEqual([]);
+    // Nothing is said of a list that could not be read, not even that the day is empty.
+    expect(screen.queryByText('No tasks on this day')).toBeNull();
     expect(notificationsFake.calls).not.toContain('requestPermissions');
     expect(checkReviewAndVersion).toHaveBeenCalledTimes(1);
+    await settle();
   });
 
   it('shows an empty list area on a day without tasks', async () => {
     storeTasks([FIXTURE[0]]);
     renderHome();
     await waitFor(() => expect(rowNames()).toEqual(['Gym']));
+    expect(screen.queryByText('No tasks on this day')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Next day' }));
     expect(rowNames()).toEqual([]);
+    expect(screen.getByText('No tasks on this day')).toBeOnTheScreen();
+    await settle();
+  });
+
+  it('keeps a bell per task while its row is gone, and starts it again from a changed flag', async () => {
+    const gym = FIXTURE[0]; // Mondays and Thursdays, reminders off
+    storeTasks([gym]);
+    renderHome();
+    const bell = () => screen.getByRole('switch', { name: 'Reminders: Gym' });
+    await waitFor(() => expect(bell()).not.toBeChecked());
+    fireEvent.press(bell());
+    fireEvent.press(screen.getByRole('button', { name: 'Next day' }));
+    expect(rowNames()).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: 'Previous day' }));
+    expect(bell()).toBeChecked();
+
+    // Edited elsewhere: on, then off again; each new flag is where the bell starts.
+    for (const notification of [true, false]) {
+      fireEvent.press(screen.getByRole('button', { name: 'Edit tasks' }));
+      await screen.findByText('Back home');
+      storeTasks([{ ...gym, notification }]);
+      fireEvent.press(screen.getByText('Back home'));
+      await waitFor(() =>
+        notification ? expect(bell()).toBeChecked() : expect(bell()).not.toBeChecked(),
+      );
+    }
     await settle();
   });
 
@@ -164,5 +194,6 @@ describe('home screen', () => {
     await waitFor(() => expect(rowNames()).toEqual(['Water plants', 'Gym']));
     expect(checkReviewAndVersion).toHaveBeenCalledTimes(1);
     expect(notificationsFake.calls.filter((call) => call === 'requestPermissions')).toHaveLength(1);
+    await settle();
   });
 });

@@ -2,6 +2,8 @@ import DateTimePicker from '@react-native-community/datetimepicker';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Datepicker, IndexPath } from '@ui-kitten/components';
 import type { ComponentType } from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { Dimensions, StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { notificationsFake, storeFake } from '../../../../jest/fakes';
@@ -297,6 +299,15 @@ describe('EditTaskView', () => {
     expect(notificationsFake.scheduled.size).toBe(0);
   });
 
+  it('finds its task by id in the store, and leads to the list when it is gone', async () => {
+    storeFake.data.set('tasks', serializeTasks([monthly]));
+    renderStack({ name: 'editTaskView', params: { id: 'gone' } });
+    expect(await screen.findByText('Edit Tasks')).toBeOnTheScreen();
+    expect(await screen.findByText('Rent')).toBeOnTheScreen();
+    expect(screen.queryByText('save')).toBeNull();
+    await settle();
+  });
+
   it('deletes at once, without asking, and the list confirms it', async () => {
     await openEdit(monthly);
     fireEvent.press(screen.getByRole('button', { name: 'Delete task' }));
@@ -309,5 +320,61 @@ describe('EditTaskView', () => {
     );
     await waitFor(() => expect(storedTasks()).toEqual([]));
     expect(screen.queryByText('Rent')).toBeNull();
+  });
+});
+
+describe('what the forms show', () => {
+  const rent = makeTask({ id: 'rent', name: 'Rent', type: TaskType.monthly, monthRepeat: ['15.'] });
+
+  // The width the chip is given: the first one set around it other than "fill your box".
+  function chipWidth(node: ReactTestInstance | null): unknown {
+    for (; node; node = node.parent) {
+      const { width } = StyleSheet.flatten(node.props.style) ?? {};
+      if (width !== undefined && width !== '100%') return width;
+    }
+    return undefined;
+  }
+
+  async function open(form: 'create' | 'edit') {
+    if (form === 'create') {
+      renderStack({ name: 'createTask' });
+    } else {
+      storeFake.data.set('tasks', serializeTasks([rent]));
+      renderStack({ name: 'editTaskView', params: { id: 'rent' } });
+    }
+    await screen.findByText('cancel');
+  }
+
+  // Both forms carry the title "Create Task", as the edit form always has.
+  it.each([
+    ['create', ['Create Task', 'create', 'select type', 'select date']],
+    ['edit', ['Create Task', 'save', 'monthly', 'select date']],
+  ] as const)('the %s form reads as a user knows it', async (form, own) => {
+    await open(form);
+    for (const text of [
+      ...own,
+      'name',
+      'type',
+      'date',
+      'time',
+      'Repeat every month on:',
+      'Select weekdays:',
+      'Notification: ',
+      'cancel',
+    ]) {
+      expect(screen.getByText(text)).toBeOnTheScreen();
+    }
+    expect(screen.getByPlaceholderText('task name')).toBeOnTheScreen();
+    await settle();
+  });
+
+  // The create form sizes chips by their row, the edit form by the window.
+  it.each([
+    ['create', '22%'],
+    ['edit', Dimensions.get('window').width * 0.18],
+  ] as const)('the %s form makes each chip %s wide', async (form, width) => {
+    await open(form);
+    for (const text of ['first', 'Mon', 'Sun']) expect(chipWidth(chip(text))).toBe(width);
+    await settle();
   });
 });

@@ -1,6 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { notificationsFake, storeFake } from '../../../../jest/fakes';
@@ -82,6 +82,24 @@ describe('EditTasks loading', () => {
     expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Saved Task' }));
     expect(screen.getByTestId('bell-gym')).not.toBeChecked();
     expect(screen.getByTestId('bell-birthday')).not.toBeChecked();
+  });
+
+  it("starts a row's bell again from a flag that an edit changed", async () => {
+    storeTasks([gym]);
+    const navigation = renderStack({ name: 'editTasks' });
+    expect(await screen.findByTestId('bell-gym')).toBeChecked();
+    // The edit form saved it with its reminders off, and returns to this same list.
+    storeTasks([{ ...gym, notification: false }]);
+    act(() => navigation.dispatch(CommonActions.setParams({ changedTask: true })));
+    await waitFor(() => expect(screen.getByTestId('bell-gym')).not.toBeChecked());
+    await settle();
+  });
+
+  it('says so in a quiet line while there are no tasks, and only after reading', async () => {
+    renderStack({ name: 'editTasks' });
+    expect(screen.queryByText('No tasks yet. Add one with +')).toBeNull();
+    expect(await screen.findByText('No tasks yet. Add one with +')).toBeOnTheScreen();
+    await settle();
   });
 
   it('stops at a failed read: no toast, the list keeps what it showed', async () => {
@@ -177,7 +195,20 @@ describe('EditTasks navigation', () => {
     renderStack({ name: 'editTasks' });
     const plus = screen.getByTestId('addTask');
     const circle = () => StyleSheet.flatten(screen.getByText('+').parent?.parent?.props.style);
-    expect(circle()).toMatchObject({ borderColor: namedColors['color-primary-300'] });
+    // A circle whose side is 8% of the window height, its sign as tall as the circle.
+    const side = Dimensions.get('window').height * 0.08;
+    expect(circle()).toMatchObject({
+      width: side,
+      height: side,
+      borderRadius: 50,
+      borderWidth: 2,
+      borderColor: namedColors['color-primary-300'],
+    });
+    expect(StyleSheet.flatten(screen.getByText('+').props.style)).toMatchObject({
+      fontSize: 50,
+      lineHeight: side - 2,
+      color: namedColors['color-primary-200'],
+    });
     expect(circle().backgroundColor).toBeUndefined();
     fireEvent(plus, 'pressIn');
     expect(circle()).toMatchObject({ backgroundColor: namedColors['color-primary-300'] });
