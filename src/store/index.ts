@@ -6,6 +6,7 @@ export { saveTask } from './saveTask';
 export { deleteTask } from './deleteTask';
 export { clearDB } from './clearDB';
 export { saveTaskDoneForDate } from './saveTaskDoneForDate';
+export { changeStored, type TaskListChange } from './changeOutcome';
 export { replaceTaskList } from './replaceTaskList';
 export { onDoneChanged, type DoneChange } from './doneChanges';
 export { startReminderActions, answerReminder } from './startReminderActions';

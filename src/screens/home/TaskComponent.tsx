@@ -46,8 +46,15 @@ export const TaskComponent = memo(function TaskComponent({ task }: { task: Task 
     const before = version.current;
     try {
       await saveTaskDoneForDate(task, selectedDate, value);
-    } catch {
+    } catch (error) {
       // The box stays as it was; the next read of the day shows what was stored.
+      log.error('Fehler beim Speichern des Erledigt-Status:', error);
+      Toast.show({
+        type: 'error',
+        text1: value ? 'Not ticked' : 'Not unticked',
+        text2: 'The change could not be stored on this device. Please try again.',
+        position: 'bottom',
+      });
       return;
     } finally {
       saving.current = false;

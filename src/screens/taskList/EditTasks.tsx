@@ -6,19 +6,36 @@ import Toast from 'react-native-toast-message';
 
 import { TopNavigationComponent } from '../../controls/TopNavigationComponent';
 import type { Task } from '../../model';
-import { getTasks } from '../../store';
+import { changeStored, getTasks } from '../../store';
 import type { RootStackParamList } from '../navigationTypes';
 
 import { AddTaskButton } from './AddTaskButton';
 import { BackupMenu } from './BackupMenu';
 import { EditTask } from './EditTask';
+import { RemindersSetUntil } from './RemindersSetUntil';
 
 /** The toast each form's flag is confirmed with, in the order the flags are handled. */
 const CONFIRMATIONS = [
-  { flag: 'reload', text1: 'Task created', text2: 'Successfully created new task!' },
-  { flag: 'changedTask', text1: 'Saved Task', text2: 'Successfully changed and saved task!' },
-  { flag: 'deleteTask', text1: 'Task deleted', text2: 'Successfully deleted Task!' },
+  {
+    flag: 'reload',
+    text1: 'Task created',
+    text2: 'Successfully created new task!',
+    failed: 'Task not created',
+  },
+  {
+    flag: 'changedTask',
+    text1: 'Saved Task',
+    text2: 'Successfully changed and saved task!',
+    failed: 'Task not saved',
+  },
+  {
+    flag: 'deleteTask',
+    text1: 'Task deleted',
+    text2: 'Successfully deleted Task!',
+    failed: 'Task not deleted',
+  },
 ] as const;
+const NOT_STORED = 'The change could not be stored on this device. Please try again.';
 
 /** The list of all tasks, reached from the home screen and returned to by the forms. */
 export function EditTasks({ route }: StackScreenProps<RootStackParamList, 'editTasks'>) {
@@ -39,9 +56,13 @@ export function EditTasks({ route }: StackScreenProps<RootStackParamList, 'editT
     };
     const load = async () => {
       await show();
-      for (const { flag, text1, text2 } of CONFIRMATIONS) {
+      for (const { flag, text1, text2, failed } of CONFIRMATIONS) {
         if (params?.[flag] !== true || !current) continue;
-        Toast.show({ type: 'success', text1, text2 });
+        // The form did not wait for its change; its outcome decides the toast.
+        const stored = await changeStored(flag);
+        if (!current) return;
+        if (stored) Toast.show({ type: 'success', text1, text2 });
+        else Toast.show({ type: 'error', text1: failed, text2: NOT_STORED });
         // The form's change was started without waiting; reading again after the toast
         // shows it once written.
         await show();
@@ -70,6 +91,7 @@ export function EditTasks({ route }: StackScreenProps<RootStackParamList, 'editT
       <Layout level="2" style={styles.body}>
         {/* Takes the height between the bar and the plus button, and scrolls within it. */}
         <ScrollView style={styles.scroll} contentContainerStyle={styles.list} testID="taskList">
+          <RemindersSetUntil />
           {tasks.map((task) => (
             <EditTask key={String(task.id)} task={task} />
           ))}

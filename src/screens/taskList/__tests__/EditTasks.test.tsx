@@ -6,6 +6,8 @@ import Toast from 'react-native-toast-message';
 import { notificationsFake, storeFake } from '../../../../jest/fakes';
 import { makeTask } from '../../../../jest/taskFixtures';
 import { serializeTasks, TaskType, type Task } from '../../../model';
+import { syncReminders } from '../../../reminders';
+import { createTask, deleteTask, getTasks, saveTask } from '../../../store';
 import { namedColors } from '../../../theme';
 
 import { renderStack } from './renderStack';
@@ -69,6 +71,48 @@ describe('EditTasks loading', () => {
     await screen.findByText('Birthday');
     expect(toast).toHaveBeenCalledTimes(1);
     expect(toast).toHaveBeenCalledWith({ type: 'success', text1, text2 });
+  });
+
+  it.each([
+    ['reload', 'Task not created', () => createTask(birthday)],
+    ['changedTask', 'Task not saved', () => saveTask({ ...gym, name: 'Climb' })],
+    ['deleteTask', 'Task not deleted', () => deleteTask('gym')],
+  ] as const)(
+    'tells of a %s whose list write failed, never confirming it',
+    async (flag, text1, change) => {
+      storeTasks([gym]);
+      // Call 1 reads the list, call 2 writes it: a full storage refuses the write.
+      storeFake.counter.failAt(2, new Error('QuotaExceededError'));
+      const started = change().catch(() => undefined);
+      renderStack({ name: 'editTasks', params: { [flag]: true } });
+      await waitFor(() => expect(toast).toHaveBeenCalled());
+      expect(toast).toHaveBeenCalledTimes(1);
+      expect(toast).toHaveBeenCalledWith({
+        type: 'error',
+        text1,
+        text2: 'The change could not be stored on this device. Please try again.',
+      });
+      expect((await getTasks()).map((t) => t.name)).toEqual(['Gym']);
+      await started;
+      await settle();
+    },
+  );
+
+  it("says in one line until which day reminders are set when the device's limit ends them early", async () => {
+    // An iPhone keeps 60: two daily tasks want 120.
+    const walk = makeTask({ id: 'walk', name: 'Walk', time: new Date(2025, 3, 7, 7, 0) });
+    storeTasks([walk, { ...gym, type: TaskType.daily }]);
+    await syncReminders();
+    renderStack({ name: 'editTasks' });
+    expect(
+      await screen.findByText(
+        /^Reminders are set until \d\d\.\d\d\.\d{4}; later ones follow as these pass\.$/,
+      ),
+    ).toBeTruthy();
+    storeTasks([walk]);
+    await act(() => syncReminders());
+    expect(screen.queryByTestId('remindersSetUntil')).toBeNull();
+    await settle();
   });
 
   it('runs the steps again when a flag changes, but keeps each row and its bell', async () => {
