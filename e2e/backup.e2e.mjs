@@ -192,11 +192,17 @@ describe('backup', () => {
         version: 1,
         appVersion: '1.0.0',
         exportedAt: NOW.toISOString(),
+        timeZone: 'Europe/Berlin',
         tasks: [renamed, GYM, { ...GYM, id: 'not-an-id', name: 'Broken' }],
         done: {},
       }),
     );
-    const app = await openApp(browser, { now: NOW, storage: { tasks: [RENT] } });
+    // Made in Berlin, imported in New York: Gym stays an 18:00 task.
+    const app = await openApp(browser, {
+      now: NOW,
+      storage: { tasks: [RENT] },
+      timezoneId: 'America/New_York',
+    });
     await openTaskList(app);
     await importFile(app, path);
     await dialog(app.page).waitFor();
@@ -206,6 +212,7 @@ describe('backup', () => {
       preview,
       /1 task of the file cannot be imported and will be skipped \(no valid id\)/,
     );
+    assert.match(preview, /Made in Europe\/Berlin: the tasks keep their clock times here\./);
     await button(app.page, 'Add new only').click();
     await app.page.getByText('Tasks imported', { exact: true }).waitFor();
     await button(app.page, 'Edit Gym').waitFor();
@@ -213,6 +220,7 @@ describe('backup', () => {
       .getByRole('button', { name: /^Edit / })
       .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
     assert.deepEqual(rows, ['Edit Pay rent', 'Edit Gym']);
+    assert.match(await button(app.page, 'Edit Gym').innerText(), /18:00/);
     const stored = await app.storage();
     assert.equal(stored.tasksBeforeImport, JSON.stringify([RENT]));
     await app.close();

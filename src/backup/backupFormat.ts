@@ -13,6 +13,8 @@ export interface BackupFileContents {
   appVersion: string | null;
   /** ISO 8601 UTC text of the moment of export. */
   exportedAt: string;
+  /** The time zone the tasks' clock times were set in; an import elsewhere keeps those clock times. */
+  timeZone: string;
   /** The stored JSON form of each task, members as stored. */
   tasks: unknown[];
   /** Per task id, the day stamps (YYYYMMDD) of the days it was ticked off. */

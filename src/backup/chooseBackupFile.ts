@@ -4,6 +4,7 @@ import { getTasks } from '../store';
 
 import { MAX_BACKUP_BYTES } from './backupFormat';
 import { backupMessages } from './backupMessages';
+import { keepClockTimes } from './keepClockTimes';
 import { previewImport, type ImportPreview } from './planImport';
 import { readBackup, type CheckedBackup } from './readBackup';
 
@@ -32,6 +33,8 @@ export async function chooseBackupFile(): Promise<ChosenBackup | null> {
   }
   const read = readBackup(text);
   if (!read.ok) return refuse(read.message);
+  const moved = keepClockTimes(read.backup);
   const current = await getTasks();
-  return { ok: true, backup: read.backup, preview: previewImport(current, read.backup) };
+  const preview = previewImport(current, read.backup, moved ? read.backup.timeZone : null);
+  return { ok: true, backup: read.backup, preview };
 }

@@ -2,6 +2,7 @@ import { serializeTasks } from '../model';
 import { appInfo } from '../platform/appInfo';
 import { backupFiles } from '../platform/backupFiles';
 import { log } from '../platform/log';
+import { currentZone } from '../reminders/localDays';
 import { readTaskList } from '../store';
 
 import { backupFileName } from './backupFileName';
@@ -32,6 +33,7 @@ export async function exportTasks(now = new Date()): Promise<ExportResult> {
       version: BACKUP_VERSION,
       appVersion: appInfo.installedVersion,
       exportedAt: now.toISOString(),
+      timeZone: currentZone(),
       tasks: JSON.parse(serializeTasks(tasks)) as unknown[],
       done: await collectDoneDays(tasks, now),
     };

@@ -13,6 +13,8 @@ export interface ImportPreview {
   existingCount: number;
   /** Tasks of the file left out for breaking the task rules. */
   skippedCount: number;
+  /** The zone whose clock times the tasks keep, when it is not the device's. */
+  clockTimesFrom: string | null;
 }
 
 /** What an import writes, and whose reminders it renews. */
@@ -27,7 +29,11 @@ export interface ImportPlan {
 
 const idsOf = (tasks: readonly Task[]) => new Set<unknown>(tasks.map((task) => task.id));
 
-export function previewImport(current: readonly Task[], backup: CheckedBackup): ImportPreview {
+export function previewImport(
+  current: readonly Task[],
+  backup: CheckedBackup,
+  clockTimesFrom: string | null = null,
+): ImportPreview {
   const ids = idsOf(current);
   const existingCount = backup.tasks.filter((task) => ids.has(task.id)).length;
   return {
@@ -35,6 +41,7 @@ export function previewImport(current: readonly Task[], backup: CheckedBackup): 
     newCount: backup.tasks.length - existingCount,
     existingCount,
     skippedCount: backup.skipped.length,
+    clockTimesFrom,
   };
 }
 

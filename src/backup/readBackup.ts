@@ -17,6 +17,8 @@ export interface SkippedTask {
 export interface CheckedBackup {
   appVersion: string | null;
   exportedAt: Date;
+  /** The zone the file's clock times were set in, when it says. */
+  timeZone: string | null;
   /** The tasks that keep the rules, in file order, read as the store reads them. */
   tasks: Task[];
   skipped: SkippedTask[];
@@ -27,6 +29,8 @@ export interface CheckedBackup {
 export type BackupRead = { ok: true; backup: CheckedBackup } | { ok: false; message: string };
 
 const refuse = (message: string): BackupRead => ({ ok: false, message });
+
+const textOrNull = (value: unknown) => (typeof value === 'string' && value !== '' ? value : null);
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -93,9 +97,15 @@ export function readBackup(text: string): BackupRead {
   if (tasks.length === 0) {
     return refuse(backupMessages.noneValid(parsed.tasks.length, problemSummary(skipped)));
   }
-  const appVersion = typeof parsed.appVersion === 'string' ? parsed.appVersion : null;
   return {
     ok: true,
-    backup: { appVersion, exportedAt: new Date(parsed.exportedAt), tasks, skipped, done },
+    backup: {
+      appVersion: textOrNull(parsed.appVersion),
+      exportedAt: new Date(parsed.exportedAt),
+      timeZone: textOrNull(parsed.timeZone),
+      tasks,
+      skipped,
+      done,
+    },
   };
 }

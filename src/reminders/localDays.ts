@@ -61,3 +61,18 @@ export function wallClockIn(zone: string, instant: Date): WallClock {
     return { day: localDayKey(instant), hours: instant.getHours(), minutes: instant.getMinutes() };
   }
 }
+
+/** The same wall-clock time in the device's zone as the instant showed in `from`. */
+export function sameWallClock(instant: Date, from: string): Date {
+  const wall = wallClockIn(from, instant);
+  const [year, month, day] = wall.day.split('-').map(Number);
+  return new Date(
+    year,
+    month - 1,
+    day,
+    wall.hours,
+    wall.minutes,
+    instant.getSeconds(),
+    instant.getMilliseconds(),
+  );
+}

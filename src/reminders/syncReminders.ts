@@ -6,26 +6,11 @@ import { changeTaskList } from '../storage/changeTaskList';
 import { readTaskList } from '../storage/getTasks';
 import { TIME_ZONE_KEY } from '../storage/keys';
 
-import { currentZone, wallClockIn } from './localDays';
+import { currentZone, sameWallClock } from './localDays';
 import { planReminders } from './planReminders';
 import { applyPlans, gatherTask, heldNow, type GatheredTask } from './planTasks';
 import { noteRemindersSetUntil } from './reminderLimit';
 import { runReminderJob } from './reminderQueue';
-
-/** The same wall-clock time in the device's zone as the instant showed in `from`. */
-function sameWallClock(instant: Date, from: string): Date {
-  const wall = wallClockIn(from, instant);
-  const [year, month, day] = wall.day.split('-').map(Number);
-  return new Date(
-    year,
-    month - 1,
-    day,
-    wall.hours,
-    wall.minutes,
-    instant.getSeconds(),
-    instant.getMilliseconds(),
-  );
-}
 
 const rebased = (task: Task, from: string): Task => ({
   ...task,

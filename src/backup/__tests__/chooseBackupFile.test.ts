@@ -175,7 +175,7 @@ describe('a file that can be imported', () => {
     const chosen = await chooseBackupFile();
     expect(chosen).toMatchObject({
       ok: true,
-      preview: { total: 2, newCount: 1, existingCount: 1, skippedCount: 2 },
+      preview: { total: 2, newCount: 1, existingCount: 1, skippedCount: 2, clockTimesFrom: null },
       backup: {
         appVersion: '1.0.0',
         exportedAt: new Date('2026-12-30T07:00:00.000Z'),
@@ -186,6 +186,31 @@ describe('a file that can be imported', () => {
       },
     });
     expect(storeFake.data).toEqual(before);
+  });
+
+  it('keeps the clock times of the zone it was made in', async () => {
+    const dentist = {
+      ...rent,
+      type: 'once',
+      monthRepeat: undefined,
+      date: '2027-01-05T05:00:00.000Z', // 00:00 on 5 January in New York
+      time: '2025-03-01T14:15:00.000Z', // 09:15 in New York
+    };
+    const gymAt18 = { ...gym, time: '2025-03-01T23:00:00.000Z' };
+    backupFilesFake.choose(file({ timeZone: 'America/New_York', tasks: [gymAt18, dentist] }));
+    const chosen = await chooseBackupFile();
+    if (!chosen?.ok) throw new Error('refused');
+    const [moved, once] = chosen.backup.tasks;
+    const clock = (d: Date) => [d.getHours(), d.getMinutes()];
+    expect(clock(moved.time)).toEqual([18, 0]);
+    expect(clock(once.time)).toEqual([9, 15]);
+    expect([once.date!.getFullYear(), once.date!.getMonth(), once.date!.getDate()]).toEqual([
+      2027, 0, 5,
+    ]);
+    const here = Intl.DateTimeFormat().resolvedOptions().timeZone;
+    expect(chosen.preview.clockTimesFrom).toBe(
+      here === 'America/New_York' ? null : 'America/New_York',
+    );
   });
 
   it('yields nothing when the chooser is cancelled', async () => {

@@ -115,7 +115,13 @@ describe('export, clear, import', () => {
     backupFilesFake.choose(text);
     const chosen = await chooseBackupFile();
     if (!chosen?.ok) throw new Error('the exported file was refused');
-    expect(chosen.preview).toEqual({ total: 4, newCount: 4, existingCount: 0, skippedCount: 0 });
+    expect(chosen.preview).toEqual({
+      total: 4,
+      newCount: 4,
+      existingCount: 0,
+      skippedCount: 0,
+      clockTimesFrom: null,
+    });
     expect(await importBackup(chosen.backup, 'replace')).toEqual({ ok: true, importedCount: 4 });
 
     expect(serializeTasks(await getTasks())).toBe(before.tasks);
@@ -137,6 +143,7 @@ describe('export, clear, import', () => {
       'version',
       'appVersion',
       'exportedAt',
+      'timeZone',
       'tasks',
       'done',
     ]);
@@ -145,6 +152,7 @@ describe('export, clear, import', () => {
       version: 1,
       appVersion: appInfo.installedVersion,
       exportedAt: NOW.toISOString(),
+      timeZone: Intl.DateTimeFormat().resolvedOptions().timeZone,
     });
     expect(file.tasks).toEqual(JSON.parse(serializeTasks(await getTasks())));
     expect(file.tasks[0]).toEqual({ ...rentStored, date: null });

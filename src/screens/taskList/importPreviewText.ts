@@ -27,6 +27,9 @@ export function importPreviewText(backup: CheckedBackup, preview: ImportPreview)
       `${tasks(preview.skippedCount)} of the file cannot be imported and will be skipped (${problemSummary(backup.skipped)}).`,
     );
   }
+  if (preview.clockTimesFrom !== null) {
+    lines.push(`Made in ${preview.clockTimesFrom}: the tasks keep their clock times here.`);
+  }
   lines.push('');
   for (const task of backup.tasks.slice(0, NAMES_SHOWN))
     lines.push(`• ${shortName(taskName(task))}`);

@@ -6,16 +6,23 @@ import { importPreviewText } from '../importPreviewText';
 const backupWith = (names: string[], fields: Partial<CheckedBackup> = {}): CheckedBackup => ({
   appVersion: '1.0.0',
   exportedAt: new Date('2026-12-30T09:00:00.000Z'),
+  timeZone: 'Europe/Berlin',
   tasks: names.map((name) => makeTask({ name })),
   skipped: [],
   done: new Map(),
   ...fields,
 });
-const counts = (total: number, newCount: number, skippedCount = 0): ImportPreview => ({
+const counts = (
+  total: number,
+  newCount: number,
+  skippedCount = 0,
+  clockTimesFrom: string | null = null,
+): ImportPreview => ({
   total,
   newCount,
   existingCount: total - newCount,
   skippedCount,
+  clockTimesFrom,
 });
 
 describe('importPreviewText', () => {
@@ -44,11 +51,12 @@ describe('importPreviewText', () => {
           { index: 4, problem: 'no valid time' },
         ],
       }),
-      counts(2, 1, 3),
+      counts(2, 1, 3, 'America/New_York'),
       [
         'This backup from 30.12.2026 at 10:00 holds 2 tasks.',
         '1 new, 1 already in your list (same id).',
         '3 tasks of the file cannot be imported and will be skipped (no name; no valid time).',
+        'Made in America/New_York: the tasks keep their clock times here.',
         '',
         '• Gym',
         '• Rent',
