@@ -1,6 +1,8 @@
 import { log } from '../platform/log';
 import { notifications } from '../platform/notifications';
 
+import { tellPermissionNeeded } from './tellPermissionNeeded';
+
 const CHANNEL_ID = 'default';
 
 function setUpChannel(): Promise<void> {
@@ -21,4 +23,7 @@ export async function requestNotificationPermission(): Promise<void> {
   const { status } = await notifications.requestPermission();
   if (status !== 'granted') log.info('Notifications not allowed');
   if (!notifications.channelBeforePermission) await setUpChannel();
+  if (status !== 'granted') {
+    await tellPermissionNeeded().catch((error: unknown) => log.error(error));
+  }
 }

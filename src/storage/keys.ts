@@ -12,3 +12,5 @@ export const notificationsKey = (taskId: string) => `${taskId}_notifications`;
 export const reminderPlanKey = (taskId: string) => `${taskId}_reminderPlan`;
 /** The device's time zone at the last reminder sync. */
 export const TIME_ZONE_KEY = 'timeZone';
+/** Whether the user was told that reminders need notification permission. */
+export const PERMISSION_NOTICE_KEY = 'notificationPermissionNotice';

@@ -77,6 +77,40 @@ describe('web notifications', () => {
     subscription.remove();
   });
 
+  it('shows the notification and tells every other listener when one listener throws', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const failing = notifications.addReceivedListener(() => {
+      throw new Error('listener broke');
+    });
+    const after = jest.fn();
+    const next = notifications.addReceivedListener(after);
+    const at = new Date(2025, 2, 5, 13, 0);
+    await notifications.scheduleAt({ title: 'Task due now', body: 'Gym', sound: true }, at);
+    await jest.advanceTimersByTimeAsync(3600_000);
+    expect(after).toHaveBeenCalledTimes(1);
+    expect(shown.map((n) => n.title)).toEqual(['Task due now']);
+    expect(errors).toHaveBeenCalledWith(
+      'Fehler in einem Notification-Listener:',
+      expect.any(Error),
+    );
+    failing.remove();
+    next.remove();
+    errors.mockRestore();
+  });
+
+  it('lists what it holds scheduled, for the sync to compare with the records', async () => {
+    const at = new Date(2025, 2, 7, 9, 0);
+    const id = await notifications.scheduleAt(
+      { title: 'Task due now', body: 'Walk', sound: true },
+      at,
+    );
+    expect(await notifications.getScheduled()).toContainEqual(
+      expect.objectContaining({ id, at, title: 'Task due now', body: 'Walk' }),
+    );
+    await notifications.cancel(id);
+    expect((await notifications.getScheduled()).map((n) => n.id)).not.toContain(id);
+  });
+
   it('gives distinct ids and cancels by id', async () => {
     const at = new Date(2025, 2, 6, 9, 0);
     const a = await notifications.scheduleAt({ title: 'a', body: '', sound: true }, at);

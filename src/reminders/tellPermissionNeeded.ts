@@ -1,0 +1,32 @@
+import { dialogs } from '../platform/dialogs';
+import type { DialogButton } from '../platform/dialogsTypes';
+import { keyValueStore } from '../platform/keyValueStore';
+import { log } from '../platform/log';
+import { systemSettings } from '../platform/systemSettings';
+import { PERMISSION_NOTICE_KEY } from '../storage/keys';
+
+const TITLE = 'Reminders need notifications';
+const MESSAGE =
+  'Tavelo reminds you of your tasks with notifications, and they are not allowed now. ' +
+  'Your bells stay as you set them: the reminders start once you allow notifications.';
+const WHERE_ON_WEB = ' Allow them in your browser’s settings for this site.';
+
+/** Tells the user once that reminders need notification permission, with a way to allow it. */
+export async function tellPermissionNeeded(): Promise<void> {
+  if ((await keyValueStore.getItem(PERMISSION_NOTICE_KEY)) === 'true') return;
+  await keyValueStore.setItem(PERMISSION_NOTICE_KEY, 'true');
+  const buttons: DialogButton[] = [{ text: 'Not now', style: 'cancel' }];
+  if (systemSettings.canOpen) {
+    buttons.push({
+      text: 'Open settings',
+      onPress: () => {
+        systemSettings
+          .open()
+          .catch((error: unknown) => log.error('Fehler beim Öffnen der Einstellungen:', error));
+      },
+    });
+  }
+  dialogs.show(TITLE, systemSettings.canOpen ? MESSAGE : MESSAGE + WHERE_ON_WEB, buttons, {
+    cancelable: true,
+  });
+}
