@@ -1,4 +1,6 @@
-import type { Task } from '../src/model';
+import { serializeTasks, type Task } from '../src/model';
+
+import { storeFake } from './fakes';
 
 let counter = 0;
 
@@ -18,4 +20,9 @@ export function makeTask(fields: Partial<Task> = {}): Task {
   };
   const { id, name, type, date, time, monthRepeat, weekDays, notification } = merged;
   return { id, name, type, date, time, monthRepeat, weekDays, notification };
+}
+
+/** Stores `tasks` as the app's task list, as the app itself writes it. */
+export function storeTasks(tasks: Task[]): void {
+  storeFake.data.set('tasks', serializeTasks(tasks));
 }

@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { freezeNow } from '../../../../jest/clock';
+
 import { DateComponent } from '../DateComponent';
 import { DateProvider } from '../DateProvider';
 import { useSelectedDate } from '../useSelectedDate';
 
-import { SelectedDateProbe, Themed, freezeNow } from './homeTestUtils';
+import { SelectedDateProbe, Themed } from './homeTestUtils';
 
 function renderDateBar() {
   return render(

@@ -3,6 +3,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Button } from 'react-native';
 
+import { freezeNow } from '../../../../jest/clock';
+import { makeTask, storeTasks } from '../../../../jest/taskFixtures';
 import { notificationsFake, storeFake } from '../../../../jest/fakes';
 import { TaskType } from '../../../model';
 import { keyValueStore } from '../../../platform/keyValueStore';
@@ -11,7 +13,7 @@ import { returnToScreenOnStack } from '../../RootNavigator';
 import type { RootStackParamList } from '../../navigationTypes';
 import { Home } from '../Home';
 
-import { Themed, freezeNow, storeTasks, task } from './homeTestUtils';
+import { Themed } from './homeTestUtils';
 import { settle } from '../../../../jest/settle';
 
 jest.mock('../../../startup/checkReviewAndVersion', () => ({
@@ -21,37 +23,60 @@ jest.mock('../../../startup/checkReviewAndVersion', () => ({
 // All times on one day, so the day list's order is the order of the clock times.
 const at = (hour: number, minute = 0) => new Date(2025, 2, 1, hour, minute);
 const FIXTURE = [
-  task({ id: 'gym', name: 'Gym', type: TaskType.weekly, weekDays: ['Mon', 'Thu'], time: at(18) }),
-  task({ id: 'water', name: 'Water plants', type: TaskType.daily, time: at(7) }),
-  task({
+  makeTask({
+    notification: false,
+    id: 'gym',
+    name: 'Gym',
+    type: TaskType.weekly,
+    weekDays: ['Mon', 'Thu'],
+    time: at(18),
+  }),
+  makeTask({
+    notification: false,
+    id: 'water',
+    name: 'Water plants',
+    type: TaskType.daily,
+    time: at(7),
+  }),
+  makeTask({
+    notification: false,
     id: 'rent',
     name: 'Pay rent',
     type: TaskType.monthly,
     monthRepeat: ['first', 'last'],
     time: at(9),
   }),
-  task({
+  makeTask({
+    notification: false,
     id: 'mid',
     name: 'Check balance',
     type: TaskType.monthly,
     monthRepeat: ['15.'],
     time: at(12),
   }),
-  task({
+  makeTask({
+    notification: false,
     id: 'bday',
     name: 'Birthday',
     type: TaskType.yearly,
     date: new Date(1990, 2, 12),
     time: at(8),
   }),
-  task({
+  makeTask({
+    notification: false,
     id: 'dentist',
     name: 'Dentist',
     type: TaskType.once,
     date: new Date(2025, 2, 11),
     time: at(10, 30),
   }),
-  task({ id: 'broken', name: 'Broken', type: TaskType.daily, time: new Date(NaN) }),
+  makeTask({
+    notification: false,
+    id: 'broken',
+    name: 'Broken',
+    type: TaskType.daily,
+    time: new Date(NaN),
+  }),
 ];
 
 const Stack = createStackNavigator<RootStackParamList>();

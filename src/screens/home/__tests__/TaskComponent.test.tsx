@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { freezeNow } from '../../../../jest/clock';
+import { makeTask } from '../../../../jest/taskFixtures';
 import { notificationsFake, storeFake } from '../../../../jest/fakes';
 import { settle } from '../../../../jest/settle';
 import { keyValueStore } from '../../../platform/keyValueStore';
@@ -7,11 +9,16 @@ import { DateComponent } from '../DateComponent';
 import { DateProvider } from '../DateProvider';
 import { TaskComponent } from '../TaskComponent';
 
-import { Themed, deferred, freezeNow, task } from './homeTestUtils';
+import { Themed, deferred } from './homeTestUtils';
 
 // Monday 10 March 2025, 09:00 in Berlin; the row's task is due at 18:00.
 const NOW = new Date(2025, 2, 10, 9, 0);
-const gym = task({ id: 'gym', name: 'Gym', time: new Date(2025, 2, 10, 18, 0) });
+const gym = makeTask({
+  notification: false,
+  id: 'gym',
+  name: 'Gym',
+  time: new Date(2025, 2, 10, 18, 0),
+});
 
 function renderRow(rowTask = gym) {
   return render(

@@ -5,12 +5,8 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
-import type { Task } from '../../../model';
-import { serializeTasks } from '../../../model';
 import { darkTheme, themeStyles, toastConfig } from '../../../theme';
 import { useSelectedDate } from '../useSelectedDate';
-
-import { storeFake } from '../../../../jest/fakes';
 
 export const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -36,19 +32,6 @@ export function SelectedDateProbe() {
   return <Text testID="selected-instant">{selectedDate.toString()}</Text>;
 }
 
-export function task(fields: Partial<Task> & { id: string; name: string }): Task {
-  return {
-    type: 'daily',
-    time: new Date(2025, 2, 10, 18, 0),
-    notification: false,
-    ...fields,
-  };
-}
-
-export function storeTasks(tasks: Task[]): void {
-  storeFake.data.set('tasks', serializeTasks(tasks));
-}
-
 /** A promise with its settle functions, to hold a store call until the test lets it go. */
 export function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -58,20 +41,4 @@ export function deferred<T>() {
     reject = rej;
   });
   return { promise, resolve, reject };
-}
-
-/** Freezes only Date, at a local (Europe/Berlin) wall-clock time. */
-export function freezeNow(now: Date): void {
-  jest.useFakeTimers({
-    doNotFake: [
-      'nextTick',
-      'setImmediate',
-      'setTimeout',
-      'setInterval',
-      'clearTimeout',
-      'clearInterval',
-      'queueMicrotask',
-    ],
-  });
-  jest.setSystemTime(now);
 }

@@ -8,8 +8,8 @@ import Toast from 'react-native-toast-message';
 
 import { notificationsFake, storeFake } from '../../../../jest/fakes';
 import { settle } from '../../../../jest/settle';
-import { makeTask } from '../../../../jest/taskFixtures';
-import { parseTasks, serializeTasks, TaskType, type Task } from '../../../model';
+import { makeTask, storeTasks } from '../../../../jest/taskFixtures';
+import { parseTasks, TaskType, type Task } from '../../../model';
 import { renderStack } from '../../taskList/__tests__/renderStack';
 import { TASK_TYPES } from '../taskFormValues';
 
@@ -236,7 +236,7 @@ describe('EditTaskView', () => {
   });
 
   async function openEdit(task: Task) {
-    storeFake.data.set('tasks', serializeTasks([task]));
+    storeTasks([task]);
     const navigation = renderStack({ name: 'editTaskView', params: { id: task.id } });
     await screen.findByText('save');
     return navigation;
@@ -300,7 +300,7 @@ describe('EditTaskView', () => {
   });
 
   it('finds its task by id in the store, and leads to the list when it is gone', async () => {
-    storeFake.data.set('tasks', serializeTasks([monthly]));
+    storeTasks([monthly]);
     renderStack({ name: 'editTaskView', params: { id: 'gone' } });
     expect(await screen.findByText('Edit Tasks')).toBeOnTheScreen();
     expect(await screen.findByText('Rent')).toBeOnTheScreen();
@@ -339,7 +339,7 @@ describe('what the forms show', () => {
     if (form === 'create') {
       renderStack({ name: 'createTask' });
     } else {
-      storeFake.data.set('tasks', serializeTasks([rent]));
+      storeTasks([rent]);
       renderStack({ name: 'editTaskView', params: { id: 'rent' } });
     }
     await screen.findByText('cancel');

@@ -4,7 +4,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { notificationsFake, storeFake } from '../../../../jest/fakes';
-import { makeTask } from '../../../../jest/taskFixtures';
+import { makeTask, storeTasks } from '../../../../jest/taskFixtures';
 import { serializeTasks, TaskType, type Task } from '../../../model';
 import { syncReminders } from '../../../reminders';
 import { createTask, deleteTask, getTasks, saveTask } from '../../../store';
@@ -15,10 +15,6 @@ import { settle } from '../../../../jest/settle';
 
 const toast = jest.spyOn(Toast, 'show');
 const info = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-
-function storeTasks(tasks: Task[]): void {
-  storeFake.data.set('tasks', serializeTasks(tasks));
-}
 
 const gym = makeTask({
   id: 'gym',
