@@ -11,6 +11,7 @@ import { keyValueStore } from '../../../platform/keyValueStore';
 import { checkReviewAndVersion } from '../../../startup/checkReviewAndVersion';
 import { returnToScreenOnStack } from '../../RootNavigator';
 import type { RootStackParamList } from '../../navigationTypes';
+import { answerReminder } from '../../../store';
 import { Home } from '../Home';
 
 import { Themed } from './homeTestUtils';
@@ -221,4 +222,31 @@ describe('home screen', () => {
     expect(notificationsFake.calls.filter((call) => call === 'requestPermissions')).toHaveLength(1);
     await settle();
   });
+});
+
+describe('home screen and answers to reminders', () => {
+  it('shows the day of a tapped reminder, and a task ticked on a notification at once', async () => {
+    storeTasks(FIXTURE);
+    renderHome();
+    await waitFor(() => expect(rowNames()).toEqual(['Water plants', 'Gym']));
+    const water = FIXTURE[1];
+
+    await act(async () => answerReminder(answerFor(water, '20250311', 'default')));
+    await waitFor(() => expect(rowNames()).toEqual(['Water plants', 'Dentist']));
+    expect(screen.getByTestId('selected-date')).toHaveTextContent('11.03.2025');
+
+    const box = () => screen.getByRole('checkbox', { name: 'Done: Water plants' });
+    await waitFor(() => expect(box()).not.toBeChecked());
+    await act(async () => answerReminder(answerFor(water, '20250311', 'done')));
+    await waitFor(() => expect(box()).toBeChecked());
+    expect(storeFake.data.get('water_20250311')).toBe('true');
+    await settle();
+  });
+});
+
+/** A platform's answer to one of the task's reminders on that day. */
+const answerFor = (task: { id: string }, day: string, actionId: string) => ({
+  notificationId: `${task.id}-${day}-${actionId}`,
+  actionId,
+  data: { taskId: task.id, day, kind: 'due' },
 });
