@@ -119,6 +119,7 @@ describe('CreateTask', () => {
     ]);
     expect(task).toMatchObject({ name: 'Walk', type: 'daily', notification: true, date: null });
     expect(task.time.getTime()).toBeGreaterThanOrEqual(before);
+    // Every test ends so: the stack's and the list's queued frames land inside act.
     await settle();
   });
 
@@ -142,6 +143,7 @@ describe('CreateTask', () => {
     expect(task.name).toBe('   ');
     expect(task.type).toBe('daily');
     expect(JSON.parse(storeFake.data.get('tasks')!)[0]).not.toHaveProperty('weekDays');
+    await settle();
   });
 
   it('stores weekdays in the order chosen, and schedules their reminders', async () => {
@@ -156,6 +158,7 @@ describe('CreateTask', () => {
     expect(storedTasks()[0].weekDays).toEqual(['Thu', 'Mon']);
     // Thursdays and Mondays of the next 30 days: at least eight days, two reminders each.
     await waitFor(() => expect(notificationsFake.scheduled.size).toBeGreaterThanOrEqual(14));
+    await settle();
   });
 
   it('needs a date for "once" and "yearly", and drops a picked date for other types', async () => {
@@ -181,6 +184,7 @@ describe('CreateTask', () => {
     await screen.findByText('Trip');
     const [task] = storedTasks();
     expect(task).toMatchObject({ type: 'monthly', monthRepeat: ['last'], date: null });
+    await settle();
   });
 
   it.each([
@@ -212,6 +216,7 @@ describe('CreateTask', () => {
       'Task created',
     ]);
     expect(screen.getByText('Walk')).toBeTruthy();
+    await settle();
   });
 
   it('goes back on "cancel" without storing anything', async () => {
@@ -222,6 +227,7 @@ describe('CreateTask', () => {
     fireEvent.press(button('cancel'));
     await waitFor(() => expect(screen.queryByText('create')).toBeNull());
     expect(storeFake.data.has('tasks')).toBe(false);
+    await settle();
   });
 });
 
@@ -250,6 +256,7 @@ describe('EditTaskView', () => {
     expect(['first', 'Mon', 'Sun'].map(isDisabled)).toEqual([false, true, true]);
     expect(dateDisabled()).toBe(true);
     expect(screen.getByRole('switch', { name: 'Notification' })).toBeChecked();
+    await settle();
   });
 
   it('leaves the chips open and the form invalid for a type it does not know', async () => {
@@ -258,6 +265,7 @@ describe('EditTaskView', () => {
     expect(['first', 'Mon'].map(isDisabled)).toEqual([false, false]);
     expect(dateDisabled()).toBe(false);
     expect(buttonDisabled('save')).toBe(true);
+    await settle();
   });
 
   it('logs the type position, picks and redraws', async () => {
@@ -272,6 +280,7 @@ describe('EditTaskView', () => {
     expect(after.filter((line) => /^\d$/.test(line))).toEqual(['4', '1']);
     expect(after).toEqual(expect.arrayContaining(['set Date', 'set Time']));
     expect(after.filter((line) => line === '').length).toBeGreaterThanOrEqual(4);
+    await settle();
   });
 
   it('saves with the same id; switching the notification off cancels its reminders', async () => {
@@ -297,6 +306,7 @@ describe('EditTaskView', () => {
     ]);
     await waitFor(() => expect(notificationsFake.cancelled).toContain('r1'));
     expect(notificationsFake.scheduled.size).toBe(0);
+    await settle();
   });
 
   it('finds its task by id in the store, and leads to the list when it is gone', async () => {
@@ -320,6 +330,7 @@ describe('EditTaskView', () => {
     );
     await waitFor(() => expect(storedTasks()).toEqual([]));
     expect(screen.queryByText('Rent')).toBeNull();
+    await settle();
   });
 });
 

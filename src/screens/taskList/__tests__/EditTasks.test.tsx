@@ -52,6 +52,7 @@ describe('EditTasks loading', () => {
     const names = screen.getAllByText(/^(Gym|Birthday)$/).map((node) => node.props.children);
     expect(names).toEqual(['Gym', 'Birthday']);
     expect(toast).not.toHaveBeenCalled();
+    // Every test ends so: the stack's and the list's queued frames land inside act.
     await settle();
   });
 
@@ -67,6 +68,7 @@ describe('EditTasks loading', () => {
     await screen.findByText('Birthday');
     expect(toast).toHaveBeenCalledTimes(1);
     expect(toast).toHaveBeenCalledWith({ type: 'success', text1, text2 });
+    await settle();
   });
 
   it.each([
@@ -122,6 +124,7 @@ describe('EditTasks loading', () => {
     expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Saved Task' }));
     expect(screen.getByTestId('bell-gym')).not.toBeChecked();
     expect(screen.getByTestId('bell-birthday')).not.toBeChecked();
+    await settle();
   });
 
   it("starts a row's bell again from a flag that an edit changed", async () => {
@@ -149,6 +152,7 @@ describe('EditTasks loading', () => {
     await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(toast).not.toHaveBeenCalled();
     expect(screen.queryByText('Gym')).toBeNull();
+    await settle();
   });
 });
 
@@ -186,6 +190,7 @@ describe('EditTask row', () => {
       .map((node) => node.props.children as string)
       .filter((text) => text !== 'Row' && !/^\d\d:\d\d$|^--:--$/.test(text));
     expect(shown).toEqual(texts);
+    await settle();
   });
 
   it('shows the time in its chip, and dashes for a damaged stored date and time', async () => {
@@ -198,6 +203,7 @@ describe('EditTask row', () => {
     expect(within(row).getByText('--.--.----')).toBeTruthy();
     const time = within(row).getByText('--:--');
     expect(StyleSheet.flatten(time.props.style).color).toBe(namedColors['color-primary-400']);
+    await settle();
   });
 
   it('bell on schedules the coming reminders, bell off cancels all recorded ones', async () => {
@@ -218,6 +224,7 @@ describe('EditTask row', () => {
     expect(notificationsFake.cancelled).toContain('old-1');
     // The bell never changes the stored flag.
     expect(storeFake.data.get('tasks')).toBe(serializeTasks([walk]));
+    await settle();
   });
 });
 
