@@ -34,6 +34,8 @@ export const storeFake = {
   counter: new FailingCounter(),
   reads: 0,
   writes: 0,
+  /** Characters of every value written, for the cost of rewriting growing lists. */
+  bytesWritten: 0,
   async getItemAsync(key: string): Promise<string | null> {
     const failure = storeFake.counter.next();
     storeFake.reads += 1;
@@ -44,6 +46,7 @@ export const storeFake = {
     const failure = storeFake.counter.next();
     storeFake.writes += 1;
     if (failure) throw failure;
+    storeFake.bytesWritten += value.length;
     storeFake.data.set(key, value);
   },
   async deleteItemAsync(key: string): Promise<void> {
@@ -57,6 +60,7 @@ export const storeFake = {
     storeFake.counter.reset();
     storeFake.reads = 0;
     storeFake.writes = 0;
+    storeFake.bytesWritten = 0;
   },
 };
 

@@ -37,9 +37,9 @@ export interface WallClock {
 }
 
 /** What a clock in `zone` showed at `instant`; the device's clock where the zone is unknown. */
-export function wallClockIn(zone: string, instant: Date): WallClock {
+export function wallClockIn(zone: string, instant: Date, here = currentZone()): WallClock {
+  if (zone === here || zone === 'local') return localWallClock(instant);
   try {
-    if (zone === currentZone() || zone === 'local') throw new RangeError('local');
     const parts = new Intl.DateTimeFormat('en-US', {
       timeZone: zone,
       hourCycle: 'h23',
@@ -58,9 +58,15 @@ export function wallClockIn(zone: string, instant: Date): WallClock {
       minutes: part('minute'),
     };
   } catch {
-    return { day: localDayKey(instant), hours: instant.getHours(), minutes: instant.getMinutes() };
+    return localWallClock(instant);
   }
 }
+
+const localWallClock = (instant: Date): WallClock => ({
+  day: localDayKey(instant),
+  hours: instant.getHours(),
+  minutes: instant.getMinutes(),
+});
 
 /** The same wall-clock time in the device's zone as the instant showed in `from`. */
 export function sameWallClock(instant: Date, from: string): Date {

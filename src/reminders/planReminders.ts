@@ -143,7 +143,7 @@ function draftFor(input: TaskPlanInput, now: Date, zone: string): Draft {
       continue;
     }
     // The occurrence's day and clock time where the notification was planned.
-    const wall = wallClockIn(from, new Date(one.at.getTime() + leadOf(kind)));
+    const wall = wallClockIn(from, new Date(one.at.getTime() + leadOf(kind)), zone);
     const slot = `${wall.day}/${kind}`;
     if (taken.has(slot)) {
       draft.cancel.push(one.id);

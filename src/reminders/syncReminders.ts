@@ -7,8 +7,7 @@ import { readTaskList } from '../storage/getTasks';
 import { TIME_ZONE_KEY } from '../storage/keys';
 
 import { currentZone, sameWallClock } from './localDays';
-import { planReminders } from './planReminders';
-import { applyPlans, gatherTask, heldNow, type GatheredTask } from './planTasks';
+import { applyPlans, gatherTask, heldNow, planWithDoneFlags, type GatheredTask } from './planTasks';
 import { noteRemindersSetUntil } from './reminderLimit';
 import { runReminderJob } from './reminderQueue';
 
@@ -44,7 +43,7 @@ export async function syncNow(): Promise<void> {
   let everyListRead = unreadableText === undefined;
   for (const task of tasks) {
     try {
-      gathered.push(await gatherTask({ task, mode: { kind: 'topUp' } }, held, now));
+      gathered.push(await gatherTask({ task, mode: { kind: 'topUp' } }, held));
     } catch (error) {
       everyListRead = false;
       log.error('Fehler beim Lesen der Notifications von ' + String(task.id) + ':', error);
@@ -65,13 +64,11 @@ export async function syncNow(): Promise<void> {
   } else {
     unowned = held.size - gathered.reduce((sum, g) => sum + g.input.held.length, 0);
   }
-  const plan = planReminders({
-    tasks: gathered.map((g) => g.input),
-    now,
-    zone,
-    budget: notifications.maxScheduled,
-    reserved: unowned,
-  });
+  const plan = await planWithDoneFlags(
+    gathered,
+    { now, zone, budget: notifications.maxScheduled, reserved: unowned },
+    'skipDay',
+  );
   // One task's failure leaves the others' reminders to be set.
   for (const [i, taskPlan] of plan.plans.entries()) {
     try {
