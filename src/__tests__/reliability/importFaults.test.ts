@@ -4,11 +4,11 @@
 import { type FailingCounter, notificationsFake, storeFake } from '../../../jest/fakes';
 import { freezeNow, unfreeze } from '../../../jest/clock';
 import { reminderBreaches } from '../../../jest/reminderInvariants';
+import { checkedBackup } from '../../../jest/backupFixtures';
 import { makeTask } from '../../../jest/taskFixtures';
 import { importBackup } from '../../backup';
 import type { ImportMode } from '../../backup/backupFormat';
-import { readBackup, type CheckedBackup } from '../../backup/readBackup';
-import { parseTasks, serializeTasks } from '../../model';
+import { parseTasks } from '../../model';
 import { createTask, getTaskDoneForDate, getTasks } from '../../store';
 
 const at = (d: number, h: number, m = 0) => new Date(2025, 2, d, h, m);
@@ -23,20 +23,7 @@ const x = makeTask({ id: ID.x, name: 'X', type: 'weekly', weekDays: ['Mon'], tim
 const fileA = { ...a, name: 'A from the file', time: at(1, 19) };
 const b = makeTask({ id: ID.b, name: 'B', time: at(1, 20) });
 
-function backup(): CheckedBackup {
-  const read = readBackup(
-    JSON.stringify({
-      format: 'tavelo-tasks',
-      version: 1,
-      appVersion: '1.0.0',
-      exportedAt: at(5, 12).toISOString(),
-      tasks: JSON.parse(serializeTasks([fileA, b])),
-      done: { [ID.b]: ['20250306'] },
-    }),
-  );
-  if (!read.ok) throw new Error(read.message);
-  return read.backup;
-}
+const backup = () => checkedBackup([fileA, b], { [ID.b]: ['20250306'] });
 
 let listBefore = '';
 async function arrange(): Promise<void> {

@@ -1,4 +1,5 @@
 import { backupFilesFake } from '../../../jest/backupFilesFake';
+import { backupFileText } from '../../../jest/backupFixtures';
 import { notificationsFake, storeFake } from '../../../jest/fakes';
 import { chooseBackupFile } from '../chooseBackupFile';
 
@@ -31,12 +32,8 @@ const rent = {
 };
 
 const file = (fields: Record<string, unknown> = {}) =>
-  JSON.stringify({
-    format: 'tavelo-tasks',
-    version: 1,
-    appVersion: '1.0.0',
+  backupFileText([gym, rent], {
     exportedAt: '2026-12-30T07:00:00.000Z',
-    tasks: [gym, rent],
     done: { [GYM]: ['20261228'] },
     ...fields,
   });

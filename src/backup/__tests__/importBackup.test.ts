@@ -1,12 +1,12 @@
 import { freezeNow, unfreeze } from '../../../jest/clock';
 import { notificationsFake, storeFake } from '../../../jest/fakes';
+import { checkedBackup } from '../../../jest/backupFixtures';
 import { makeTask } from '../../../jest/taskFixtures';
-import { serializeTasks, type Task } from '../../model';
+import { serializeTasks } from '../../model';
 import { createTask, getTaskDoneForDate, getTasks, saveTaskDoneForDate } from '../../store';
 import type { ImportMode } from '../backupFormat';
 import { importBackup } from '../importBackup';
 import { planImport } from '../planImport';
-import { readBackup, type CheckedBackup } from '../readBackup';
 
 // Local times; Wednesday 30 December 2026, 10:00 is "now".
 const NOW = new Date(2026, 11, 30, 10, 0);
@@ -25,21 +25,6 @@ const inFile = {
   a: makeTask({ id: ID.a, name: 'A from the file', time: new Date(2025, 2, 1, 19, 0) }),
   b: makeTask({ id: ID.b, name: 'B from the file', time: new Date(2025, 2, 1, 21, 0) }),
 };
-
-function checked(tasks: Task[], done: Record<string, string[]> = {}): CheckedBackup {
-  const read = readBackup(
-    JSON.stringify({
-      format: 'tavelo-tasks',
-      version: 1,
-      appVersion: '1.0.0',
-      exportedAt: NOW.toISOString(),
-      tasks: JSON.parse(serializeTasks(tasks)),
-      done,
-    }),
-  );
-  if (!read.ok) throw new Error(read.message);
-  return read.backup;
-}
 
 const names = async () => (await getTasks()).map((task) => task.name);
 const bodies = () => [...new Set(notificationsFake.byInstant().map((n) => n.content.body))].sort();
@@ -70,7 +55,11 @@ describe('planImport', () => {
     ['replace', [ID.a, ID.b], [ID.a, ID.b], [ID.x]],
     ['addNew', [ID.a, ID.x, ID.b], [ID.b], []],
   ])('%s: list %j, imported %j, removed %j', (mode, list, imported, removed) => {
-    const plan = planImport(current, checked([inFile.a, inFile.b], { [ID.b]: ['20261231'] }), mode);
+    const plan = planImport(
+      current,
+      checkedBackup([inFile.a, inFile.b], { [ID.b]: ['20261231'] }),
+      mode,
+    );
     expect(plan.tasks.map((t) => t.id)).toEqual(list);
     expect(plan.imported.map(({ task }) => task.id)).toEqual(imported);
     expect(plan.removedIds).toEqual(removed);
@@ -81,7 +70,10 @@ describe('planImport', () => {
 describe('importBackup', () => {
   it('replace: the file becomes the list, the old one is kept, reminders follow', async () => {
     const oldText = storeFake.data.get('tasks');
-    const backup = checked([inFile.a, inFile.b], { [ID.a]: ['20270101'], [ID.b]: ['20261231'] });
+    const backup = checkedBackup([inFile.a, inFile.b], {
+      [ID.a]: ['20270101'],
+      [ID.b]: ['20261231'],
+    });
     expect(await importBackup(backup, 'replace')).toEqual({ ok: true, importedCount: 2 });
 
     expect(await names()).toEqual(['A from the file', 'B from the file']);
@@ -106,7 +98,7 @@ describe('importBackup', () => {
 
   it('addNew: tasks already here stay as they are, with their reminders and ticks', async () => {
     const aRecords = storeFake.data.get(`${ID.a}_notifications`);
-    const backup = checked([inFile.a, inFile.b], { [ID.a]: ['20270101'] });
+    const backup = checkedBackup([inFile.a, inFile.b], { [ID.a]: ['20270101'] });
     expect(await importBackup(backup, 'addNew')).toEqual({ ok: true, importedCount: 1 });
 
     expect(await names()).toEqual(['A on this phone', 'X only here', 'B from the file']);
@@ -122,7 +114,7 @@ describe('importBackup', () => {
     // Calls of the import: 1 read of the list, 2 the backup key, 3 the new list.
     storeFake.counter.reset();
     storeFake.counter.failAt(3);
-    expect(await importBackup(checked([inFile.a, inFile.b]), 'replace')).toEqual({
+    expect(await importBackup(checkedBackup([inFile.a, inFile.b]), 'replace')).toEqual({
       ok: false,
       listWritten: false,
       message: 'The tasks could not be stored, so nothing was imported. Please try again.',
@@ -135,7 +127,7 @@ describe('importBackup', () => {
   it('says so when the list was written but the reminders failed', async () => {
     notificationsFake.counter.reset();
     notificationsFake.counter.failAt(1);
-    const result = await importBackup(checked([inFile.b]), 'addNew');
+    const result = await importBackup(checkedBackup([inFile.b]), 'addNew');
     expect(result).toMatchObject({ ok: false, listWritten: true });
     expect(await names()).toEqual(['A on this phone', 'X only here', 'B from the file']);
   });

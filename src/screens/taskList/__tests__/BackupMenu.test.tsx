@@ -3,9 +3,10 @@ import { Alert, type AlertButton } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { backupFilesFake } from '../../../../jest/backupFilesFake';
+import { backupFileText } from '../../../../jest/backupFixtures';
 import { storeFake } from '../../../../jest/fakes';
 import { settle } from '../../../../jest/settle';
-import { makeTask } from '../../../../jest/taskFixtures';
+import { makeTask, storeTasks } from '../../../../jest/taskFixtures';
 import { serializeTasks, TaskType } from '../../../model';
 
 import { renderStack } from './renderStack';
@@ -34,21 +35,11 @@ const gym = makeTask({
   notification: false,
 });
 
-const backupOf = (tasks: unknown[]) =>
-  JSON.stringify({
-    format: 'tavelo-tasks',
-    version: 1,
-    appVersion: '1.0.0',
-    exportedAt: '2026-12-30T09:00:00.000Z',
-    tasks,
-    done: {},
-  });
-
 beforeEach(() => {
   backupFilesFake.reset();
   toast.mockClear();
   alert.mockClear();
-  storeFake.data.set('tasks', serializeTasks([rent]));
+  storeTasks([rent]);
 });
 
 async function chooseFromMenu(item: string) {
@@ -66,9 +57,7 @@ describe('the task list backup menu', () => {
   it('imports after the preview, and the list shows the new tasks', async () => {
     renderStack({ name: 'editTasks' });
     await screen.findByText('Pay rent');
-    backupFilesFake.choose(
-      backupOf(JSON.parse(serializeTasks([{ ...rent, name: 'Rent from the file' }, gym]))),
-    );
+    backupFilesFake.choose(backupFileText([{ ...rent, name: 'Rent from the file' }, gym]));
     await chooseFromMenu('Import tasks');
 
     const preview = lastAlert();
@@ -99,7 +88,7 @@ describe('the task list backup menu', () => {
   it('offers no "Add new only" when every task is already in the list', async () => {
     renderStack({ name: 'editTasks' });
     await screen.findByText('Pay rent');
-    backupFilesFake.choose(backupOf(JSON.parse(serializeTasks([rent]))));
+    backupFilesFake.choose(backupFileText([rent]));
     await chooseFromMenu('Import tasks');
     expect(lastAlert().buttons.map((button) => button.text)).toEqual(['Cancel', 'Replace']);
   });
