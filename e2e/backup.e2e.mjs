@@ -152,6 +152,12 @@ describe('backup', () => {
     await openTaskList(app);
     const before = await app.storage();
     await mkdir(ARTIFACTS_DIR, { recursive: true });
+    // A chooser closed without a file asks nothing, and the menu still works after it.
+    const chooser = app.page.waitForEvent('filechooser');
+    await openMenuItem(app, 'Import tasks');
+    await (await chooser).setFiles([]);
+    await app.page.waitForTimeout(300);
+    assert.equal(await dialog(app.page).count(), 0);
     const cases = [
       ['not-json.json', 'Gym, Mondays at 18:00', 'it holds no JSON text'],
       ['other-app.json', '{"items":[]}', 'it is not a Tavelo task backup'],

@@ -2,6 +2,7 @@ import type { BackupFiles, PickedFile } from './backupFilesTypes';
 
 // The download's address must outlive the click that starts it.
 const REVOKE_AFTER_MS = 60_000;
+const FOCUS_GRACE_MS = 1_000;
 
 export const backupFiles = {
   saveFile: async (fileName, text) => {
@@ -21,17 +22,28 @@ export const backupFiles = {
       input.type = 'file';
       input.accept = '.json,application/json';
       input.style.display = 'none';
+      let done = false;
       const finish = (picked: PickedFile | null) => {
+        if (done) return;
+        done = true;
         input.remove();
+        window.removeEventListener('focus', onFocus);
         resolve(picked);
+      };
+      // Where the browser fires no "cancel", the page regaining focus with no file chosen
+      // means the chooser was closed; "change" comes first when a file was chosen.
+      const onFocus = () => {
+        setTimeout(() => {
+          if (!input.files?.length) finish(null);
+        }, FOCUS_GRACE_MS);
       };
       input.addEventListener('change', () => {
         const file = input.files?.[0];
         finish(file ? { name: file.name, size: file.size, readText: () => file.text() } : null);
       });
-      // Browsers that fire no "cancel" leave the promise open; nothing waits on it but the menu.
       input.addEventListener('cancel', () => finish(null));
       document.body.appendChild(input);
       input.click();
+      window.addEventListener('focus', onFocus);
     }),
 } satisfies BackupFiles;

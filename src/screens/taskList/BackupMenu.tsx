@@ -19,6 +19,25 @@ import { importPreviewText } from './importPreviewText';
 
 const MenuIcon = () => <SimpleIconSized name="more-vertical-outline" width={28} height={28} />;
 
+const SLOW_MS = 400;
+
+/**
+ * Runs `work`, showing `text` in a lasting toast when it takes more than a moment (ticks are
+ * looked up day by day, reminders planned task by task; on a phone with many tasks that shows).
+ */
+async function withWaitingToast<T>(text: string, work: () => Promise<T>) {
+  let waited = false;
+  const slow = setTimeout(() => {
+    waited = true;
+    Toast.show({ type: 'info', text1: text, autoHide: false });
+  }, SLOW_MS);
+  try {
+    return { result: await work(), waited };
+  } finally {
+    clearTimeout(slow);
+  }
+}
+
 const plural = (n: number) => (n === 1 ? '1 task' : `${n} tasks`);
 
 interface BackupMenuProps {
@@ -44,7 +63,7 @@ export function BackupMenu({ onImported }: BackupMenuProps) {
   };
 
   const runExport = async () => {
-    const result = await exportTasks();
+    const { result, waited } = await withWaitingToast('Exporting tasks…', exportTasks);
     if (result.ok) {
       Toast.show({
         type: 'success',
@@ -52,12 +71,15 @@ export function BackupMenu({ onImported }: BackupMenuProps) {
         text2: `${plural(result.taskCount)} in ${result.fileName}`,
       });
     } else {
+      if (waited) Toast.hide();
       dialogs.show('Export failed', result.message, [{ text: 'OK' }]);
     }
   };
 
   const apply = async (backup: CheckedBackup, mode: ImportMode) => {
-    const result = await importBackup(backup, mode);
+    const { result, waited } = await withWaitingToast('Importing tasks…', () =>
+      importBackup(backup, mode),
+    );
     if (result.ok || result.listWritten) onImported();
     if (result.ok) {
       Toast.show({
@@ -66,6 +88,7 @@ export function BackupMenu({ onImported }: BackupMenuProps) {
         text2: `${plural(result.importedCount)} imported`,
       });
     } else {
+      if (waited) Toast.hide();
       dialogs.show('Import failed', result.message, [{ text: 'OK' }]);
     }
   };

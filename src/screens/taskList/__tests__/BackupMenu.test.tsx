@@ -8,6 +8,7 @@ import { storeFake } from '../../../../jest/fakes';
 import { settle } from '../../../../jest/settle';
 import { makeTask, storeTasks } from '../../../../jest/taskFixtures';
 import { serializeTasks, TaskType } from '../../../model';
+import { backupFiles } from '../../../platform/backupFiles';
 
 import { renderStack } from './renderStack';
 
@@ -111,5 +112,24 @@ describe('the task list backup menu', () => {
       text1: 'Tasks exported',
       text2: `1 task in ${backupFilesFake.saved[0].fileName}`,
     });
+  });
+
+  it('says it is working when an export takes more than a moment', async () => {
+    renderStack({ name: 'editTasks' });
+    await screen.findByText('Pay rent');
+    jest
+      .spyOn(backupFiles, 'saveFile')
+      .mockImplementationOnce(() => new Promise((resolve) => setTimeout(resolve, 700)));
+    await chooseFromMenu('Export tasks');
+    await waitFor(() =>
+      expect(toast).toHaveBeenCalledWith({
+        type: 'info',
+        text1: 'Exporting tasks…',
+        autoHide: false,
+      }),
+    );
+    await waitFor(() =>
+      expect(toast).toHaveBeenLastCalledWith(expect.objectContaining({ text1: 'Tasks exported' })),
+    );
   });
 });
