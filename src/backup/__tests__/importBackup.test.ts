@@ -6,6 +6,7 @@ import { serializeTasks } from '../../model';
 import { createTask, getTaskDoneForDate, getTasks, saveTaskDoneForDate } from '../../store';
 import type { ImportMode } from '../backupFormat';
 import { importBackup } from '../importBackup';
+import { syncReminders } from '../../reminders';
 import { planImport } from '../planImport';
 
 // Local times; Wednesday 30 December 2026, 10:00 is "now".
@@ -124,11 +125,16 @@ describe('importBackup', () => {
     expect(notificationsFake.cancelled).toEqual([]);
   });
 
-  it('says so when the list was written but the reminders failed', async () => {
+  it('leaves reminders that fail to be planned to the next sync, the tasks imported', async () => {
     notificationsFake.counter.reset();
     notificationsFake.counter.failAt(1);
-    const result = await importBackup(checkedBackup([inFile.b]), 'addNew');
-    expect(result).toMatchObject({ ok: false, listWritten: true });
+    expect(await importBackup(checkedBackup([inFile.b]), 'addNew')).toEqual({
+      ok: true,
+      importedCount: 1,
+    });
     expect(await names()).toEqual(['A on this phone', 'X only here', 'B from the file']);
+    expect(bodies()).not.toContain('B from the file');
+    await syncReminders();
+    expect(bodies()).toContain('B from the file');
   });
 });
