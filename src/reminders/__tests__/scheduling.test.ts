@@ -5,6 +5,8 @@ import { dayStamp } from '../../model';
 import { notifications } from '../../platform/notifications';
 import {
   handleBellChangeForDate,
+  handleBellChangeForTask,
+  syncReminders,
   handleNotification,
   installForegroundPresentation,
   requestNotificationPermission,
@@ -163,6 +165,37 @@ describe('scheduleNotificationForDate', () => {
     storeFake.data.set('d_20250306', 'true');
     await scheduleNotificationForDate(task, at(6, 12, 0));
     expect(fired()).toHaveLength(2);
+  });
+});
+
+describe("the task list's bell", () => {
+  const task = makeTask({ id: 't', type: 'weekly', weekDays: ['Mon'], time: at(1, 18, 0) });
+
+  it('on plans the horizon whatever the stored flag; off cancels all and keeps them off', async () => {
+    freezeNow(at(5, 12, 0));
+    handleBellChangeForTask({ ...task, notification: false }, true);
+    await flush();
+    // Mondays 10, 17, 24, 31 March: a reminder and a due notice each.
+    expect(fired().map((n) => n.at.getDate())).toEqual([10, 10, 17, 17, 24, 24, 31, 31]);
+    handleBellChangeForTask(task, false);
+    await flush();
+    expect(notificationsFake.scheduled.size).toBe(0);
+    expect(storeFake.data.has('t_notifications')).toBe(false);
+    // A sync a week later adds only the Monday that entered the horizon.
+    storeFake.data.set('tasks', `[${JSON.stringify({ ...task, time: task.time.toISOString() })}]`);
+    freezeNow(at(12, 12, 0));
+    await syncReminders();
+    expect(fired().map((n) => `${n.at.getDate()}.${n.at.getMonth() + 1}`)).toEqual(['7.4', '7.4']);
+  });
+
+  it('swallows a failure, logging it', async () => {
+    freezeNow(at(5, 12, 0));
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    notificationsFake.counter.failAt(1);
+    expect(() => handleBellChangeForTask(task, true)).not.toThrow();
+    await flush();
+    expect(errors).toHaveBeenCalled();
+    expect(notificationsFake.scheduled.size).toBe(0);
   });
 });
 
