@@ -48,7 +48,7 @@ export async function importBackup(backup: CheckedBackup, mode: ImportMode): Pro
       ok: false,
       listWritten: true,
       message:
-        'The tasks were imported, but not all of their done days and reminders could be set. Open a task and save it to plan its reminders again.',
+        'The tasks were imported, but not all of their ticked days and reminders could be set. Reminders are brought up to date the next time Tavelo opens.',
     };
   }
   log.info(`Imported ${imported.length} tasks (${mode})`);
