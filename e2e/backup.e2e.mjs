@@ -144,6 +144,22 @@ describe('backup', () => {
       assert.deepEqual(records(stored, RENT.id), []);
     });
     assert.equal(await target.page.evaluate(() => window.__injected), undefined);
+    // The home screen on Thursday 31 December shows Gym ticked off, as on the old phone.
+    await button(target.page, 'Back').click();
+    await button(target.page, 'Next day').click();
+    await eventually(async () =>
+      assert.equal(await target.page.getByTestId('selected-date').innerText(), '31.12.2026'),
+    );
+    const gymDone = target.page.getByRole('checkbox', { name: 'Done: Gym' });
+    await eventually(async () => assert.equal(await gymDone.getAttribute('aria-checked'), 'true'));
+    // The screenshot once the toast has gone.
+    await eventually(
+      async () =>
+        assert.doesNotMatch(await target.page.locator('body').ariaSnapshot(), /Tasks imported/),
+      { timeout: 8000 },
+    );
+    await target.settled();
+    await target.screenshot('backup-imported-home');
     await target.close();
   });
 
