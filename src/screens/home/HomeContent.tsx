@@ -21,6 +21,10 @@ import { TaskComponent } from './TaskComponent';
 import { TopEditComponent } from './TopEditComponent';
 import { useSelectedDate } from './useSelectedDate';
 
+/** Settles once the frame that shows what was just rendered has been painted. */
+const afterNextPaint = () =>
+  new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+
 /** The home screen's body: top bar, date bar and the rows of the selected day. */
 export function HomeContent() {
   const { selectedDate, setSelectedDate } = useSelectedDate();
@@ -62,12 +66,16 @@ export function HomeContent() {
         if (mounted.current) stopSync.current = startReminderSync();
       })
       .catch((error: unknown) => log.error(error));
-    loadTasks()
+    const tasksRead = loadTasks();
+    tasksRead
       .then(() => requestNotificationPermission())
       .catch((error: unknown) => log.error(error));
-    // The check and its cloud client are not needed for the first rows: they load after the
-    // first paint (a chunk of their own in the web build).
-    import('../../startup/checkReviewAndVersion')
+    // The check and its cloud client are not needed for the day's rows: they load once the
+    // rows (or the empty day) are painted, as a chunk of their own in the web build.
+    tasksRead
+      .catch(() => undefined)
+      .then(afterNextPaint)
+      .then(() => import('../../startup/checkReviewAndVersion'))
       .then(({ checkReviewAndVersion }) => checkReviewAndVersion())
       .catch((error: unknown) => log.error(error));
   }, [loadTasks]);
