@@ -38,11 +38,17 @@ async function exportFor(platform, project, work, settings, name) {
   const cache = join(work, `tmp-${name}-${platform}`);
   mkdirSync(cache, { recursive: true });
   const dir = join(work, `${name}-${platform}`);
-  await run('npx', ['expo', 'export', '--platform', platform, '--output-dir', dir, '--clear'], {
-    cwd: project,
-    env: { ...buildEnv(settings), TMPDIR: cache },
-    log: `${name} exported for ${platform}`,
-  });
+  // Web maps let the start-up trace name the code it spends its time in.
+  const maps = platform === 'web' ? ['--source-maps'] : [];
+  await run(
+    'npx',
+    ['expo', 'export', '--platform', platform, ...maps, '--output-dir', dir, '--clear'],
+    {
+      cwd: project,
+      env: { ...buildEnv(settings), TMPDIR: cache },
+      log: `${name} exported for ${platform}`,
+    },
+  );
   return dir;
 }
 

@@ -15,6 +15,7 @@ import { SourceMapConsumer } from 'source-map-js';
 import { freePort, testBuildSettings } from '../e2e/harness/testBuild.mjs';
 import { buildEnv } from '../tools/exportBuild.mjs';
 import { report } from './figures.mjs';
+import { groupOf } from './sourceGroups.mjs';
 
 const ROOT = dirname(dirname(fileURLToPath(import.meta.url)));
 const option = (name) => process.argv.find((a) => a.startsWith(`--${name}=`))?.split('=')[1];
@@ -34,18 +35,6 @@ async function exportWithMaps() {
   });
   if (result.status !== 0) throw new Error(`export failed:\n${result.stderr}`);
   return { out, remove: () => rmSync(work, { recursive: true, force: true }) };
-}
-
-/** "react-native-web", "@firebase/firestore", or the app's "src/theme", "App.tsx". */
-function groupOf(source) {
-  const path = source.startsWith(ROOT) ? source.slice(ROOT.length + 1) : source;
-  const nested = path.lastIndexOf('node_modules/');
-  if (nested >= 0) {
-    const parts = path.slice(nested + 'node_modules/'.length).split('/');
-    return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
-  }
-  const parts = path.replace(/^\.?\//, '').split('/');
-  return parts.length > 2 ? `${parts[0]}/${parts[1]}` : parts.join('/');
 }
 
 function breakdown(file) {

@@ -18,6 +18,7 @@ import {
 } from '../e2e/harness/index.mjs';
 import { buildAll, hermesFile } from './builds.mjs';
 import { percentiles, ratio, report, spread } from './figures.mjs';
+import { cpuByPackage, heapByHolder, profileContext } from './startupTrace.mjs';
 
 const arg = (name, fallback) =>
   Number(process.argv.find((a) => a.startsWith(`--${name}=`))?.split('=')[1] ?? fallback);
@@ -50,13 +51,14 @@ function watchFirst(selector) {
   observer.observe(document, { subtree: true, childList: true });
 }
 
-// Every new context of this browser watches for the first row before the app loads.
-function watchingBrowser(browser, selector) {
+// Every new context of this browser watches for the first row before the app loads (and,
+// for a trace, profiles it from the start).
+function watchingBrowser(browser, selector, { profile = false } = {}) {
   return {
     newContext: async (options) => {
       const context = await browser.newContext(options);
       await context.addInitScript(watchFirst, selector);
-      return context;
+      return profile ? profileContext(context) : context;
     },
   };
 }
@@ -79,16 +81,16 @@ function tasks(count) {
 }
 
 /** One cold start of the app in a fresh context: stored tasks, the cloud answered locally. */
-async function startApp(browser, appUrl, count) {
+async function startApp(browser, appUrl, count, watch = {}) {
   process.env.E2E_BASE_URL = appUrl;
-  const app = await openApp(watchingBrowser(browser, FIRST_ROW), {
+  const app = await openApp(watchingBrowser(browser, FIRST_ROW, watch), {
     storage: { tasks: tasks(count) },
   });
   return { page: app.page, first: await firstSeen(app.page), close: app.close };
 }
 
-async function startBlank(browser, blankUrl) {
-  const context = await watchingBrowser(browser, FIRST_ROW).newContext({
+async function startBlank(browser, blankUrl, watch = {}) {
+  const context = await watchingBrowser(browser, FIRST_ROW, watch).newContext({
     viewport: VIEWPORT,
     deviceScaleFactor: 1,
     locale: 'de-DE',
@@ -231,6 +233,36 @@ try {
     () => dayPresses(browser, appServer.url, 50, PRESSES / 4),
     () => dayPresses(browser, appServer.url, 500, PRESSES / 4),
   );
+
+  // One traced start of each, and what holds the heap after a start with 1,000 tasks.
+  const trace = {};
+  for (const [name, start, dir] of [
+    ['app', (watch) => startApp(browser, appServer.url, 100, watch), builds.app.web],
+    ['blank', (watch) => startBlank(browser, blankServer.url, watch), builds.blank.web],
+  ]) {
+    const started = await start({ profile: true });
+    trace[name] = {
+      firstRowPaintedMs: Math.round(started.first.painted),
+      cpuUntilThenMs: await cpuByPackage(started.page, dir, started.first.painted),
+    };
+    await started.close();
+  }
+  for (const [name, start] of [
+    ['app', () => startApp(browser, appServer.url, 1000)],
+    ['blank', () => startBlank(browser, blankServer.url)],
+  ]) {
+    const started = await start();
+    await started.page.waitForTimeout(1500);
+    trace[name].heapAfterStart = await heapByHolder(started.page);
+    await started.close();
+  }
+  report('startup-trace', {
+    ...trace,
+    note:
+      'CPU: the sampled time of one cold start (100 stored tasks) up to the first row painted, ' +
+      'by package through the source map; "(program)" is the browser outside JS (parsing, ' +
+      'style, layout, paint). Heap: a snapshot after start with 1,000 tasks, summed by kind.',
+  });
 
   const appJs = gzipKB(builds.app.web, appStarts[0].scripts);
   const blankJs = gzipKB(builds.blank.web, blankStarts[0].scripts);

@@ -1,0 +1,122 @@
+// Where a cold start's time and the heap after it go: a CPU profile of the start, its samples
+// mapped through the bundle's source map to packages (or the app's folders), and a heap
+// snapshot summed by what holds the bytes.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { SourceMapConsumer } from 'source-map-js';
+
+import { groupOf } from './sourceGroups.mjs';
+
+const round = (n) => Number(n.toFixed(1));
+
+/** Starts the sampling profiler on every page of the context before its first script. */
+export function profileContext(context) {
+  const newPage = context.newPage.bind(context);
+  context.newPage = async () => {
+    const page = await newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await cdp.send('Profiler.start');
+    page.benchProfiler = cdp;
+    return page;
+  };
+  return context;
+}
+
+function mapperFor(distDir) {
+  const consumers = new Map();
+  return (url) => {
+    const path = new URL(url).pathname;
+    if (!consumers.has(path)) {
+      let consumer = null;
+      try {
+        consumer = new SourceMapConsumer(
+          JSON.parse(readFileSync(join(distDir, `${path}.map`), 'utf8')),
+        );
+      } catch {
+        // No map for this script: its time counts under its file name.
+      }
+      consumers.set(path, consumer);
+    }
+    return consumers.get(path);
+  };
+}
+
+/** ms of CPU by package up to `untilMs` from the navigation start (the first row painted). */
+export async function cpuByPackage(page, distDir, untilMs, top = 20) {
+  const { profile } = await page.benchProfiler.send('Profiler.stop');
+  const consumerOf = mapperFor(distDir);
+  const groupOfNode = new Map();
+  for (const node of profile.nodes) {
+    const { url, lineNumber, columnNumber, functionName } = node.callFrame;
+    let group = functionName ? `(${functionName})` : '(native)';
+    if (url.startsWith('http')) {
+      const consumer = consumerOf(url);
+      const source = consumer?.originalPositionFor({
+        line: lineNumber + 1,
+        column: columnNumber,
+      }).source;
+      group = source ? groupOf(source) : new URL(url).pathname;
+    } else if (!['(program)', '(garbage collector)', '(idle)', '(root)'].includes(group)) {
+      group = '(browser)';
+    }
+    groupOfNode.set(node.id, group);
+  }
+  // Sample times count from the profile's start; the page's clock from its navigation start,
+  // which the profile began just before.
+  const totals = new Map();
+  let at = 0;
+  let counted = 0;
+  const limit = untilMs * 1000;
+  profile.samples.forEach((id, i) => {
+    at += profile.timeDeltas[i];
+    const group = groupOfNode.get(id);
+    if (at > limit + 50_000 || group === '(idle)' || group === '(root)') return;
+    const ms = profile.timeDeltas[i] / 1000;
+    totals.set(group, (totals.get(group) ?? 0) + ms);
+    counted += ms;
+  });
+  return {
+    busyMs: round(counted),
+    byPackage: [...totals]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, top)
+      .map(([group, ms]) => ({ group, ms: round(ms) })),
+  };
+}
+
+/** The heap's bytes summed by kind and constructor, from a snapshot after a full collection. */
+export async function heapByHolder(page, top = 15) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.enable');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const chunks = [];
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', ({ chunk }) => chunks.push(chunk));
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  await cdp.detach();
+  const snapshot = JSON.parse(chunks.join(''));
+  const { node_fields: fields, node_types: types } = snapshot.snapshot.meta;
+  const typeNames = types[0];
+  const [typeAt, nameAt, sizeAt] = ['type', 'name', 'self_size'].map((f) => fields.indexOf(f));
+  const byHolder = new Map();
+  let total = 0;
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    const type = typeNames[snapshot.nodes[i + typeAt]];
+    const size = snapshot.nodes[i + sizeAt];
+    const name = snapshot.strings[snapshot.nodes[i + nameAt]];
+    // Objects by constructor; strings, code and the engine's own structures by kind.
+    const key = type === 'object' || type === 'closure' ? `${type} ${name}` : type;
+    byHolder.set(key, (byHolder.get(key) ?? 0) + size);
+    total += size;
+  }
+  const mb = (bytes) => Number((bytes / 1024 / 1024).toFixed(2));
+  return {
+    totalMB: mb(total),
+    top: [...byHolder]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, top)
+      .map(([holder, bytes]) => ({ holder, MB: mb(bytes) })),
+  };
+}
