@@ -44,9 +44,12 @@ function mapperFor(distDir) {
   };
 }
 
-/** ms of CPU by package up to `untilMs` from the navigation start (the first row painted). */
-export async function cpuByPackage(page, distDir, untilMs, top = 20) {
+/** ms of CPU by package from the page's creation to the first row painted. */
+export async function cpuByPackage(page, distDir, top = 20) {
+  // The profile's clock is not the page's: it is cut at its end less the time since the row.
+  const sinceRowMs = await page.evaluate(() => performance.now() - window.__benchFirst.painted);
   const { profile } = await page.benchProfiler.send('Profiler.stop');
+  const cutoff = profile.endTime - sinceRowMs * 1000;
   const consumerOf = mapperFor(distDir);
   const groupOfNode = new Map();
   for (const node of profile.nodes) {
@@ -64,16 +67,13 @@ export async function cpuByPackage(page, distDir, untilMs, top = 20) {
     }
     groupOfNode.set(node.id, group);
   }
-  // Sample times count from the profile's start; the page's clock from its navigation start,
-  // which the profile began just before.
   const totals = new Map();
-  let at = 0;
+  let at = profile.startTime;
   let counted = 0;
-  const limit = untilMs * 1000;
   profile.samples.forEach((id, i) => {
     at += profile.timeDeltas[i];
     const group = groupOfNode.get(id);
-    if (at > limit + 50_000 || group === '(idle)' || group === '(root)') return;
+    if (at > cutoff || group === '(idle)' || group === '(root)') return;
     const ms = profile.timeDeltas[i] / 1000;
     totals.set(group, (totals.get(group) ?? 0) + ms);
     counted += ms;

@@ -243,7 +243,7 @@ try {
     const started = await start({ profile: true });
     trace[name] = {
       firstRowPaintedMs: Math.round(started.first.painted),
-      cpuUntilThenMs: await cpuByPackage(started.page, dir, started.first.painted),
+      cpuUntilThenMs: await cpuByPackage(started.page, dir),
     };
     await started.close();
   }
