@@ -133,8 +133,9 @@ function sidesFor(tasks: Task[], now: Date): { ours: Sides; rrule: Sides } {
           for (const d of found[t])
             lists[Math.floor((d.getTime() - from.getTime()) / DAY_MS)].push(tasks[t]);
         }
-        // Stable: tasks at the same instant keep their list order, as on the home screen.
-        for (const list of lists) list.sort((a, b) => a.time.getTime() - b.time.getTime());
+        // In the home screen's order: by local time of day, stable for equal times.
+        const minute = (task: Task) => task.time.getHours() * 60 + task.time.getMinutes();
+        for (const list of lists) list.sort((a, b) => minute(a) - minute(b));
         return lists;
       },
     },

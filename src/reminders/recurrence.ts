@@ -65,10 +65,14 @@ const minuteOfDay = (time: Date) => time.getHours() * 60 + time.getMinutes();
 export function getTasksForDate(tasks: readonly Task[], date: Date): Task[] {
   const day = dayFactsOf(date);
   const today = dayFactsOf(new Date());
-  const kept: Task[] = [];
-  for (const task of tasks) if (dayTestFor(task, today)(day)) kept.push(task);
+  // Each kept task's minute is read once: a local clock field costs a time-zone lookup, and a
+  // sort would ask for it at every comparison.
+  const kept: { task: Task; minute: number }[] = [];
+  for (const task of tasks) {
+    if (dayTestFor(task, today)(day)) kept.push({ task, minute: minuteOfDay(task.time) });
+  }
   // Array.prototype.sort is stable, so tasks at the same hour and minute keep their list order.
-  return kept.sort((a, b) => minuteOfDay(a.time) - minuteOfDay(b.time));
+  return kept.sort((a, b) => a.minute - b.minute).map((entry) => entry.task);
 }
 
 /**
