@@ -23,7 +23,11 @@ export function dayTestFor(task: Task, undatedOnceDay: DayFacts | null): DayTest
   if (date != null && !isValidInstant(date)) return never;
   switch (task.type) {
     case TaskType.once: {
-      const on = date != null ? dayFactsOf(date) : undatedOnceDay;
+      // Three clock fields, not the whole day facts: day lists build this for every task.
+      const on =
+        date != null
+          ? { day: date.getDate(), month: date.getMonth(), year: date.getFullYear() }
+          : undatedOnceDay;
       if (on === null) return never;
       return (day) => day.day === on.day && day.month === on.month && day.year === on.year;
     }
@@ -32,8 +36,7 @@ export function dayTestFor(task: Task, undatedOnceDay: DayFacts | null): DayTest
     case TaskType.weekly: {
       const names = task.weekDays;
       if (!Array.isArray(names)) return never;
-      const on = WEEKDAY_NAMES.map((name) => names.includes(name));
-      return (day) => on[day.weekday];
+      return (day) => names.includes(WEEKDAY_NAMES[day.weekday]);
     }
     case TaskType.monthly: {
       const repeat = task.monthRepeat;
