@@ -47,6 +47,26 @@ const cases: [string, Case][] = [
     { task: walk, mode: horizon, wanted: 58, until: key(3 + 31) },
   ],
   [
+    "the task list's bell plans the horizon also for a task whose reminders are off",
+    { task: { ...walk, notification: false }, mode: horizon, wanted: 58, until: key(34) },
+  ],
+  [
+    'a save plans the whole horizon again, whatever was planned before',
+    { task: walk, mode: horizon, state: planned(34), wanted: 58, until: key(34) },
+  ],
+  [
+    'the budget cancels a far one already set, for nearer ones',
+    {
+      task: gym,
+      mode: horizon,
+      held: [gymReminder('far', 30), gymDue('far-due', 30)],
+      budget: 4,
+      wanted: '03-05 due,03-05 reminder,03-06 due,03-06 reminder',
+      cancel: ['far', 'far-due'],
+      until: key(6),
+    },
+  ],
+  [
     'ticked days are skipped',
     { task: walk, mode: horizon, done: [key(6), key(9)], wanted: 54, until: key(34) },
   ],

@@ -40,6 +40,7 @@ describe('calendar days', () => {
     expect(isSameDate(day(2025, 3, 10, 0, 0), day(2025, 3, 10, 23, 59))).toBe(true);
     expect(isSameDate(day(2025, 3, 10, 23, 59), day(2025, 3, 11, 0, 0))).toBe(false);
     expect(isSameDate(day(2024, 3, 10), day(2025, 3, 10))).toBe(false);
+    expect(isSameDate(day(2025, 3, 10), day(2025, 4, 10))).toBe(false);
   });
 });
 
@@ -108,7 +109,12 @@ describe('getTasksForDate', () => {
     const badTime = makeTask({ type: 'daily', time: new Date('soon') });
     const badDate = makeTask({ type: 'once', date: new Date('someday') });
     const badYearly = makeTask({ type: 'yearly', date: new Date('someday') });
-    expect(getTasksForDate([badTime, badDate, badYearly], day(2025, 3, 5))).toEqual([]);
+    const dailyBadDate = makeTask({ type: 'daily', date: new Date('someday') });
+    const undatedYearly = makeTask({ type: 'yearly', date: null });
+    // A list stored as text would match by its letters.
+    const textDays = makeTask({ type: 'monthly', monthRepeat: 'first' as unknown as [] });
+    const tasks = [badTime, badDate, badYearly, dailyBadDate, undatedYearly, textDays];
+    expect(getTasksForDate(tasks, day(2025, 3, 1))).toEqual([]);
   });
 });
 
