@@ -10,6 +10,7 @@ import {
   handleBellChangeForDate,
   handleBellChangeForTask,
   requestNotificationPermission,
+  syncReminders,
 } from '../../reminders';
 import { checkReviewAndVersion } from '../../startup/checkReviewAndVersion';
 import { getTaskDoneForDate, getTasks } from '../../store';
@@ -93,7 +94,8 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 async function startApp(): Promise<{ shown: string[][] }> {
   // The home screen's start-up jobs, then a month of day lists and the rows' done reads.
-  const cleanup = cleanupOldNotificationsFromAllTasks();
+  // As the home screen does: the sync follows the cleanup.
+  const cleanup = cleanupOldNotificationsFromAllTasks().then(() => syncReminders());
   const loading = getTasks().then(async (tasks) => {
     await requestNotificationPermission();
     return tasks;
