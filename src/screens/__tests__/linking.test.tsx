@@ -1,4 +1,4 @@
-import { linking } from '../linking';
+import { documentTitle, linking } from '../linking';
 
 const toState = (path: string) => linking.getStateFromPath!(path, linking.config);
 const toPath = (state: object) => linking.getPathFromState!(state as never, linking.config);
@@ -34,5 +34,17 @@ describe('addresses of the screens', () => {
         ],
       }),
     ).toBe('/tasks/a%20b');
+  });
+});
+
+describe('page titles', () => {
+  it.each([
+    ['home', 'Tavelo'],
+    ['editTasks', 'Tasks · Tavelo'],
+    ['createTask', 'New task · Tavelo'],
+    ['editTaskView', 'Edit task · Tavelo'],
+    [undefined, 'Tavelo'],
+  ])('%s is titled %s', (name, title) => {
+    expect(documentTitle.formatter(undefined, name ? { name } : undefined)).toBe(title);
   });
 });

@@ -206,6 +206,29 @@ describe('home screen', () => {
     await settle();
   });
 
+  it('keeps every tick of the day and a bell it set across a return from the list', async () => {
+    storeTasks([FIXTURE[0], FIXTURE[1]]);
+    renderHome();
+    await waitFor(() => expect(rowNames()).toEqual(['Water plants', 'Gym']));
+    const box = (name: string) => screen.getByRole('checkbox', { name: 'Done: ' + name });
+    fireEvent(box('Gym'), 'change', true);
+    await waitFor(() => expect(box('Gym')).toBeChecked());
+    fireEvent(box('Water plants'), 'change', true);
+    await waitFor(() => expect(box('Water plants')).toBeChecked());
+    expect(box('Gym')).toBeChecked();
+
+    const bell = () => screen.getByRole('switch', { name: 'Reminders: Gym' });
+    fireEvent.press(bell());
+    fireEvent.press(screen.getByRole('button', { name: 'Edit tasks' }));
+    await screen.findByText('Back home');
+    fireEvent.press(screen.getByText('Back home'));
+    await waitFor(() => expect(bell()).toBeChecked());
+    // The list was read again with the same flags; nothing there starts again.
+    await settle();
+    expect(bell()).toBeChecked();
+    expect(box('Gym')).toBeChecked();
+  });
+
   it('comes back to the same home screen, reloaded, without running the start-up jobs again', async () => {
     storeTasks([FIXTURE[0]]);
     renderHome();

@@ -52,6 +52,7 @@ describe('EditTasks loading', () => {
     const names = screen.getAllByText(/^(Gym|Birthday)$/).map((node) => node.props.children);
     expect(names).toEqual(['Gym', 'Birthday']);
     expect(toast).not.toHaveBeenCalled();
+    expect(screen.queryByText('No tasks yet. Add one with +')).toBeNull();
     // Every test ends so: the stack's and the list's queued frames land inside act.
     await settle();
   });
