@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
 
 import { freezeNow } from '../../../../jest/clock';
 import { makeTask } from '../../../../jest/taskFixtures';
@@ -112,7 +113,8 @@ describe('day row: ticking', () => {
     expect(screen.queryByText('Well done!')).toBeNull();
   });
 
-  it('keeps the box as it was and shows no toast when the save fails', async () => {
+  it('keeps the box as it was and says so, never "Well done!", when the save fails', async () => {
+    const toast = jest.spyOn(Toast, 'show');
     jest.spyOn(keyValueStore, 'setItem').mockRejectedValueOnce(new Error('store full'));
     renderRow();
     await act(async () => {});
@@ -122,6 +124,13 @@ describe('day row: ticking', () => {
     expect(checkbox()).not.toBeChecked();
     expect(screen.queryByText('Well done!')).toBeNull();
     expect(storeFake.data.has('gym_20250310')).toBe(false);
+    expect(toast).toHaveBeenCalledWith({
+      type: 'error',
+      text1: 'Not ticked',
+      text2: 'The change could not be stored on this device. Please try again.',
+      position: 'bottom',
+    });
+    toast.mockRestore();
   });
 
   it("cancels the day's reminders when ticked and schedules them again when unticked later", async () => {
