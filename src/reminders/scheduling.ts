@@ -4,7 +4,7 @@ import { log } from '../platform/log';
 import { cancelAllTaskNotifications, cancelNotificationsForDate } from './notificationRecords';
 import { planTasks } from './planTasks';
 import { runReminderJob } from './reminderQueue';
-import { syncReminders } from './syncReminders';
+import { syncSoon } from './syncReminders';
 
 export { REMINDER_LEAD_MS } from './reminderContent';
 
@@ -22,10 +22,10 @@ export function dueInstant(task: Task, day: Date): Date {
 }
 
 // When the platform's limit cuts the task's days, a sync shares the room with the other tasks,
-// so the soonest reminders of all tasks win. It runs as the next job; nobody waits for it.
+// so the soonest reminders of all tasks win. Nobody waits for it.
 async function planAndShare(task: Task, mode: Parameters<typeof planTasks>[0][0]['mode']) {
   const plan = await planTasks([{ task, mode }]);
-  if (plan.plans.some((p) => p.cut)) void syncReminders();
+  if (plan.plans.some((p) => p.cut)) syncSoon();
 }
 
 /** Schedules the reminder and the due notice of every day of the horizon not ticked off. */

@@ -86,6 +86,10 @@ export async function syncNow(): Promise<void> {
  * Never fails towards its caller; failures are logged.
  */
 export function syncReminders(): Promise<void> {
+  if (soon !== null) {
+    clearTimeout(soon);
+    soon = null;
+  }
   // A sync that has not started yet serves every caller that asks meanwhile.
   if (waiting) return waiting;
   const run = runReminderJob(() => {
@@ -99,3 +103,16 @@ export function syncReminders(): Promise<void> {
 }
 
 let waiting: Promise<void> | null = null;
+let soon: ReturnType<typeof setTimeout> | null = null;
+
+/**
+ * Asks for a sync once the work under way has let go: tasks created one after another past
+ * the device's limit share one sync rather than one each.
+ */
+export function syncSoon(): void {
+  if (soon !== null || waiting !== null) return;
+  soon = setTimeout(() => {
+    soon = null;
+    void syncReminders();
+  }, 0);
+}
