@@ -178,6 +178,21 @@ describe('quick changes, one task at a time', () => {
 });
 
 describe('a trip from Berlin to New York', () => {
+  it('leaves an unreadable task list exactly as it is, and moves its times once it reads', async () => {
+    moveTimeZone('Europe/Berlin');
+    await syncReminders();
+    storeFake.data.set('tasks', '[{"id":"a",');
+    moveTimeZone('America/New_York');
+    await syncReminders();
+    expect(storeFake.data.get('tasks')).toBe('[{"id":"a",');
+    expect(storeFake.data.has('tasksBackup')).toBe(false);
+    const gym = makeTask({ id: 'gym', time: new Date('2025-03-01T17:00:00Z') });
+    storeFake.data.set('tasks', JSON.stringify([{ ...gym, time: gym.time.toISOString() }]));
+    await syncReminders();
+    // 18:00 in Berlin is 18:00 in New York.
+    expect((await getTasks())[0].time.getHours()).toBe(18);
+  });
+
   it('keeps 18:00 at 18:00, on the screens and in the reminders, and back again', async () => {
     moveTimeZone('Europe/Berlin');
     freezeNow(new Date('2025-03-05T09:00:00Z'));

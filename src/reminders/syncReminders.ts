@@ -19,14 +19,19 @@ const rebased = (task: Task, from: string): Task => ({
 
 /**
  * After a trip an 18:00 task is an 18:00 task in the new zone: the stored times move to the
- * same wall-clock time there. Yields the zone the reminders were planned in.
+ * same wall-clock time there.
  */
 async function followTimeZone(zone: string): Promise<void> {
   const last = await keyValueStore.getItem(TIME_ZONE_KEY);
   if (last === zone) return;
   if (last) {
+    const { tasks, unreadableText } = await readTaskList();
+    // An unreadable list is left exactly as it is; its times move once it can be read.
+    if (unreadableText !== undefined) return;
     log.info(`Time zone moved from ${last} to ${zone}`);
-    await changeTaskList((tasks) => tasks.map((task) => rebased(task, last)));
+    if (tasks.length > 0) {
+      await changeTaskList((current) => current.map((task) => rebased(task, last)));
+    }
   }
   await keyValueStore.setItem(TIME_ZONE_KEY, zone);
 }
