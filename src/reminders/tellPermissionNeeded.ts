@@ -15,7 +15,10 @@ const WHERE_ON_WEB = ' Allow them in your browser’s settings for this site.';
 export async function tellPermissionNeeded(): Promise<void> {
   if ((await keyValueStore.getItem(PERMISSION_NOTICE_KEY)) === 'true') return;
   await keyValueStore.setItem(PERMISSION_NOTICE_KEY, 'true');
-  const buttons: DialogButton[] = [{ text: 'Not now', style: 'cancel' }];
+  // Where the app cannot open the settings, the only answer is to have read it.
+  const buttons: DialogButton[] = [
+    { text: systemSettings.canOpen ? 'Not now' : 'OK', style: 'cancel' },
+  ];
   if (systemSettings.canOpen) {
     buttons.push({
       text: 'Open settings',

@@ -1,0 +1,47 @@
+// Notifications not allowed in the browser: the user is told once that reminders need them,
+// with where to allow them; the bells keep working as records.
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { launchBrowser, openApp, storedTask } from './harness/index.mjs';
+
+const NOW = new Date(2026, 0, 4, 10, 0);
+const WALK = storedTask({
+  id: 'walk',
+  name: 'Walk',
+  time: new Date(2025, 2, 1, 18, 0),
+  notification: true,
+});
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(() => browser?.close());
+
+describe('notification permission refused', () => {
+  it('tells once, plainly, and keeps the reminders planned', async () => {
+    const app = await openApp(browser, {
+      now: NOW,
+      notifications: 'default',
+      storage: { tasks: [WALK] },
+    });
+    const { page } = app;
+    const title = page.getByText('Reminders need notifications', { exact: true });
+    await title.waitFor({ timeout: 10000 });
+    await page.getByText(/Allow them in your browser’s settings for this site\.$/).waitFor();
+    await app.settled();
+    await app.screenshot('permission-refused');
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await title.waitFor({ state: 'detached' });
+    const stored = await app.storage();
+    assert.equal(stored.notificationPermissionNotice, 'true');
+    assert.ok(JSON.parse(stored.walk_notifications ?? '[]').length > 0, 'reminders are recorded');
+
+    await app.reload();
+    await page.getByRole('button', { name: 'Edit tasks', exact: true }).waitFor();
+    await page.waitForTimeout(500);
+    assert.equal(await title.count(), 0, 'told only once');
+    await app.close();
+  });
+});
