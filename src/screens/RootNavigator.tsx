@@ -2,10 +2,15 @@ import type { NavigationAction, Router, StackNavigationState } from '@react-navi
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { Home } from './home/Home';
+import { lazyScreen } from './lazyScreen';
 import type { RootStackParamList } from './navigationTypes';
-import { CreateTask } from './taskForm/CreateTask';
-import { EditTaskView } from './taskForm/EditTaskView';
-import { EditTasks } from './taskList/EditTasks';
+
+// Only the home screen is needed for the first rows; the others load when first opened.
+const EditTasks = lazyScreen(() => import('./taskList/EditTasks').then((m) => m.EditTasks));
+const CreateTask = lazyScreen(() => import('./taskForm/CreateTask').then((m) => m.CreateTask));
+const EditTaskView = lazyScreen(() =>
+  import('./taskForm/EditTaskView').then((m) => m.EditTaskView),
+);
 
 const Stack = createStackNavigator<RootStackParamList>();
 
