@@ -6,11 +6,10 @@ import { lazyScreen } from './lazyScreen';
 import type { RootStackParamList } from './navigationTypes';
 
 // Only the home screen is needed for the first rows; the others load when first opened.
-const EditTasks = lazyScreen(() => import('./taskList/EditTasks').then((m) => m.EditTasks));
-const CreateTask = lazyScreen(() => import('./taskForm/CreateTask').then((m) => m.CreateTask));
-const EditTaskView = lazyScreen(() =>
-  import('./taskForm/EditTaskView').then((m) => m.EditTaskView),
-);
+const laterScreens = () => import('./laterScreens');
+const EditTasks = lazyScreen(() => laterScreens().then((m) => m.EditTasks));
+const CreateTask = lazyScreen(() => laterScreens().then((m) => m.CreateTask));
+const EditTaskView = lazyScreen(() => laterScreens().then((m) => m.EditTaskView));
 
 const Stack = createStackNavigator<RootStackParamList>();
 

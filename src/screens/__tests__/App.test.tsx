@@ -29,7 +29,7 @@ describe('app shell', () => {
     // Home stayed mounted below the task list; it is shown again, not built anew.
     await waitFor(() => expect(screen.queryByText('Edit Tasks')).toBeNull());
     expect(screen.getByRole('button', { name: 'Edit tasks' })).toBeOnTheScreen();
-    expect(checkReviewAndVersion).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(checkReviewAndVersion).toHaveBeenCalledTimes(1));
     await settle();
   });
 });

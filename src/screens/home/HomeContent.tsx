@@ -59,22 +59,23 @@ export function HomeContent() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
+    const tasksRead = loadTasks();
+    // Neither the cleanup and sync nor the check is needed for the day's rows: they start once
+    // the rows (or the empty day) are painted, so the first rows do not wait for their work.
+    const painted = tasksRead.catch(() => undefined).then(afterNextPaint);
     // The sync tops up the horizon once the cleanup is done, and again on later triggers.
-    cleanupOldNotificationsFromAllTasks()
+    painted
+      .then(() => cleanupOldNotificationsFromAllTasks())
       .then(() => syncReminders())
       .then(() => {
         if (mounted.current) stopSync.current = startReminderSync();
       })
       .catch((error: unknown) => log.error(error));
-    const tasksRead = loadTasks();
     tasksRead
       .then(() => requestNotificationPermission())
       .catch((error: unknown) => log.error(error));
-    // The check and its cloud client are not needed for the day's rows: they load once the
-    // rows (or the empty day) are painted, as a chunk of their own in the web build.
-    tasksRead
-      .catch(() => undefined)
-      .then(afterNextPaint)
+    // The check's cloud client is a chunk of its own in the web build.
+    painted
       .then(() => import('../../startup/checkReviewAndVersion'))
       .then(({ checkReviewAndVersion }) => checkReviewAndVersion())
       .catch((error: unknown) => log.error(error));

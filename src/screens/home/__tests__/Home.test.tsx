@@ -151,8 +151,9 @@ describe('home screen', () => {
     renderHome();
     await waitFor(() => expect(notificationsFake.calls).toContain('requestPermissions'));
     expect(rowNames()).toEqual(['Water plants', 'Gym']);
-    expect(checkReviewAndVersion).toHaveBeenCalledTimes(1);
-    expect(notificationsFake.cancelled).toContain('old');
+    // The cleanup and the check start once the rows are painted.
+    await waitFor(() => expect(checkReviewAndVersion).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(notificationsFake.cancelled).toContain('old'));
     await settle();
   });
 
