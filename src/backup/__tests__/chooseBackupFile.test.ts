@@ -190,7 +190,7 @@ describe('a file that can be imported', () => {
       ...rent,
       type: 'once',
       monthRepeat: undefined,
-      date: '2027-01-05T05:00:00.000Z', // 00:00 on 5 January in New York
+      date: '2027-01-06T04:00:00.000Z', // 23:00 on 5 January in New York
       time: '2025-03-01T14:15:00.000Z', // 09:15 in New York
     };
     const gymAt18 = { ...gym, time: '2025-03-01T23:00:00.000Z' };

@@ -125,6 +125,21 @@ describe('importBackup', () => {
     expect(notificationsFake.cancelled).toEqual([]);
   });
 
+  it('says so when the list was written but a ticked day was not', async () => {
+    // Calls of the import: 1 read of the list, 2 the backup key, 3 the new list, 4 the tick.
+    storeFake.counter.reset();
+    storeFake.counter.failAt(4);
+    expect(
+      await importBackup(checkedBackup([inFile.b], { [ID.b]: ['20261231'] }), 'addNew'),
+    ).toEqual({
+      ok: false,
+      listWritten: true,
+      message:
+        'The tasks were imported, but not all of their ticked days and reminders could be set. Reminders are brought up to date the next time Tavelo opens.',
+    });
+    expect(await names()).toEqual(['A on this phone', 'X only here', 'B from the file']);
+  });
+
   it('leaves reminders that fail to be planned to the next sync, the tasks imported', async () => {
     notificationsFake.counter.reset();
     notificationsFake.counter.failAt(1);

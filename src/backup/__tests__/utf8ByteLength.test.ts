@@ -12,6 +12,14 @@ describe('utf8ByteLength', () => {
     ['\ud800x', 4],
     ['x\ud800', 4],
     ['\ud800€', 6],
+    // The edges of each width.
+    ['\u007f\u0080', 3],
+    ['\u07ff\u0800', 5],
+    ['\ud7ff\ue000', 6],
+    ['\udbff\udfff', 4],
+    ['\ud800\udc00', 4],
+    ['\ud800\ud800', 6],
+    ['\ud800\ue000', 6],
     ['\udc00😀', 7],
   ])('%j is %d bytes, as a file holds it', (text, bytes) => {
     expect(utf8ByteLength(text)).toBe(bytes);
