@@ -103,6 +103,23 @@ describe('addresses', () => {
     await app.close();
   });
 
+  it('a screen whose code cannot be fetched says so, and shows once it can', async () => {
+    const app = await openApp(browser, { now: NOW, storage: { tasks: [GYM] } });
+    const { page } = app;
+    await SCREENS.home(page).waitFor();
+    // The later screens are a chunk of their own, fetched when first opened.
+    const chunk = /\/laterScreens-[^/]*\.js$/;
+    await page.route(chunk, (route) => route.abort());
+    await button(page, 'Edit tasks').click();
+    await page.getByText('This screen could not be loaded.', { exact: true }).waitFor();
+    await app.screenshot('navigation-screen-not-loaded');
+    await page.unroute(chunk);
+    await button(page, 'Try again').click();
+    await expectScreen(page, 'list', '/tasks');
+    await button(page, 'Edit Gym').waitFor();
+    await app.close();
+  });
+
   it('the address of a task that is gone leads to the list; an unknown one home', async () => {
     const app = await openApp(browser, {
       now: NOW,
