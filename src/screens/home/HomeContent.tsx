@@ -37,6 +37,12 @@ export function HomeContent() {
   const started = useRef(false);
   const mounted = useRef(true);
   const stopSync = useRef<(() => void) | null>(null);
+  // Settles once the first read's rows (or the empty day) are committed to the screen.
+  const [rowsShown] = useState(() => {
+    let shown = () => {};
+    const promise = new Promise<void>((resolve) => (shown = resolve));
+    return { promise, shown: () => shown() };
+  });
   useEffect(
     () => () => {
       mounted.current = false;
@@ -62,7 +68,12 @@ export function HomeContent() {
     const tasksRead = loadTasks();
     // Neither the cleanup and sync nor the check is needed for the day's rows: they start once
     // the rows (or the empty day) are painted, so the first rows do not wait for their work.
-    const painted = tasksRead.catch(() => undefined).then(afterNextPaint);
+    const painted = tasksRead
+      .then(
+        () => rowsShown.promise,
+        () => undefined,
+      )
+      .then(afterNextPaint);
     // The sync tops up the horizon once the cleanup is done, and again on later triggers.
     painted
       .then(() => cleanupOldNotificationsFromAllTasks())
@@ -79,7 +90,10 @@ export function HomeContent() {
       .then(() => import('../../startup/checkReviewAndVersion'))
       .then(({ checkReviewAndVersion }) => checkReviewAndVersion())
       .catch((error: unknown) => log.error(error));
-  }, [loadTasks]);
+  }, [loadTasks, rowsShown]);
+  useEffect(() => {
+    if (read) rowsShown.shown();
+  }, [read, rowsShown]);
 
   // The screen stays on the stack below the others; coming back shows what they changed.
   const firstFocus = useRef(true);
