@@ -3,9 +3,15 @@
 import assert from 'node:assert/strict';
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { ARTIFACTS_DIR, eventually, launchBrowser, openApp, storedTask } from './harness/index.mjs';
+import {
+  ARTIFACTS_DIR,
+  eventually,
+  browserForFile,
+  openApp,
+  storedTask,
+} from './harness/index.mjs';
 
 // Local (Europe/Berlin) times; Wednesday 30 December 2026, 10:00 is "now".
 const NOW = new Date(2026, 11, 30, 10, 0);
@@ -38,11 +44,7 @@ const RENT = storedTask({
 // Thursday 31 December is ticked off for Gym.
 const GYM_TICK = `${GYM.id}_20261231`;
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
+const browser = browserForFile();
 
 const button = (page, name) => page.getByRole('button', { name, exact: true });
 const dialog = (page) => page.getByRole('alertdialog');
@@ -67,7 +69,7 @@ const records = (stored, id) => JSON.parse(stored[`${id}_notifications`] ?? '[]'
 
 describe('backup', () => {
   it('downloads a backup file and brings it back into an empty app', async () => {
-    const source = await openApp(browser, {
+    const source = await openApp(browser(), {
       now: NOW,
       storage: { tasks: [GYM, DENTIST, RENT], [GYM_TICK]: 'true' },
     });
@@ -103,7 +105,7 @@ describe('backup', () => {
     await source.close();
 
     // A new phone: nothing stored.
-    const target = await openApp(browser, { now: NOW });
+    const target = await openApp(browser(), { now: NOW });
     await openTaskList(target);
     await importFile(target, path);
     await dialog(target.page).waitFor();
@@ -164,7 +166,7 @@ describe('backup', () => {
   });
 
   it('tells what is wrong with a file that is no backup and changes nothing', async () => {
-    const app = await openApp(browser, { now: NOW, storage: { tasks: [RENT] } });
+    const app = await openApp(browser(), { now: NOW, storage: { tasks: [RENT] } });
     await openTaskList(app);
     const before = await app.storage();
     await mkdir(ARTIFACTS_DIR, { recursive: true });
@@ -220,7 +222,7 @@ describe('backup', () => {
       }),
     );
     // Made in Berlin, imported in New York: Gym stays an 18:00 task.
-    const app = await openApp(browser, {
+    const app = await openApp(browser(), {
       now: NOW,
       storage: { tasks: [RENT] },
       timezoneId: 'America/New_York',

@@ -1,9 +1,9 @@
 // The home screen in the browser: the tasks of each day, the date bar, ticking tasks off
 // and the bells, down to the reminders the browser shows.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { eventually, launchBrowser, openApp, storedTask } from './harness/index.mjs';
+import { eventually, browserForFile, openApp, storedTask, isChecked } from './harness/index.mjs';
 
 // Local (Europe/Berlin) times; Monday 10 March 2025, 09:00 is "now".
 const NOW = new Date(2025, 2, 10, 9, 0);
@@ -35,14 +35,10 @@ const FIXTURE = [
   }),
 ];
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
+const browser = browserForFile();
 
 async function openHome(options = {}) {
-  const app = await openApp(browser, { now: NOW, storage: { tasks: FIXTURE }, ...options });
+  const app = await openApp(browser(), { now: NOW, storage: { tasks: FIXTURE }, ...options });
   await app.page.getByRole('button', { name: 'Next day' }).waitFor();
   return app;
 }
@@ -66,7 +62,6 @@ async function expectDay(page, date, names) {
 const press = (page, name) => page.getByRole('button', { name }).click();
 const checkbox = (page, name) => page.getByRole('checkbox', { name: 'Done: ' + name });
 const bell = (page, name) => page.getByRole('switch', { name: 'Reminders: ' + name });
-const isChecked = async (locator) => (await locator.getAttribute('aria-checked')) === 'true';
 const decoration = (page, name) =>
   page
     .getByText(name, { exact: true })

@@ -3,18 +3,14 @@
 // Every control is reached with Tab and used with Space or Enter, by the name and role a
 // screen reader announces.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { eventually, launchBrowser, openApp } from './harness/index.mjs';
+import { eventually, browserForFile, openApp } from './harness/index.mjs';
 
 // Local (Europe/Berlin) times; Sunday 9 March 2025, 10:00 is "now".
 const NOW = new Date(2025, 2, 9, 10, 0);
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
+const browser = browserForFile();
 
 const checked = async (locator) => (await locator.getAttribute('aria-checked')) === 'true';
 
@@ -35,7 +31,7 @@ async function tabAndPress(page, locator, key, options) {
 
 describe('keyboard alone', () => {
   it('creates Gym, ticks it, switches a day’s bell off and deletes it', async () => {
-    const app = await openApp(browser, { now: NOW });
+    const app = await openApp(browser(), { now: NOW });
     const { page } = app;
     const button = (name) => page.getByRole('button', { name, exact: true });
 

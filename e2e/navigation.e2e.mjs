@@ -1,18 +1,14 @@
 // Addresses in the browser: each screen has its own, the browser's back and forward move
 // through the stack, and opening (or reloading) any address lands on a sensible screen.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { eventually, launchBrowser, openApp, storedTask } from './harness/index.mjs';
+import { eventually, browserForFile, openApp, storedTask } from './harness/index.mjs';
 
 const NOW = new Date(2025, 2, 10, 9, 0);
 const GYM = storedTask({ id: 'gym', name: 'Gym', time: new Date(2025, 2, 1, 18, 0) });
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
+const browser = browserForFile();
 
 const path = (page) => new URL(page.url()).pathname;
 const button = (page, name) => page.getByRole('button', { name, exact: true });
@@ -36,7 +32,7 @@ async function expectScreen(page, screen, address) {
 
 describe('addresses', () => {
   it('back and forward move through list, form, list and home', async () => {
-    const app = await openApp(browser, { now: NOW, storage: { tasks: [GYM] } });
+    const app = await openApp(browser(), { now: NOW, storage: { tasks: [GYM] } });
     const { page } = app;
     await expectScreen(page, 'home', '/');
     await button(page, 'Edit tasks').click();
@@ -69,7 +65,7 @@ describe('addresses', () => {
   });
 
   it('a reload of a form lands on that form, with the stack below it', async () => {
-    const app = await openApp(browser, { now: NOW, storage: { tasks: [GYM] } });
+    const app = await openApp(browser(), { now: NOW, storage: { tasks: [GYM] } });
     const { page } = app;
     await button(page, 'Edit tasks').click();
     await button(page, 'Edit Gym').click();
@@ -104,7 +100,7 @@ describe('addresses', () => {
   });
 
   it('a screen whose code cannot be fetched says so, and shows once it can', async () => {
-    const app = await openApp(browser, { now: NOW, storage: { tasks: [GYM] } });
+    const app = await openApp(browser(), { now: NOW, storage: { tasks: [GYM] } });
     const { page } = app;
     await SCREENS.home(page).waitFor();
     // The later screens are a chunk of their own, fetched when first opened.
@@ -121,7 +117,7 @@ describe('addresses', () => {
   });
 
   it('the address of a task that is gone leads to the list; an unknown one home', async () => {
-    const app = await openApp(browser, {
+    const app = await openApp(browser(), {
       now: NOW,
       storage: { tasks: [GYM] },
       path: '/tasks/gone',
@@ -131,7 +127,7 @@ describe('addresses', () => {
     await button(page, 'Edit Gym').waitFor();
     await app.close();
 
-    const lost = await openApp(browser, { now: NOW, path: '/no/such/page' });
+    const lost = await openApp(browser(), { now: NOW, path: '/no/such/page' });
     await SCREENS.home(lost.page).waitFor();
     await lost.close();
   });

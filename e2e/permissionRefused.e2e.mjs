@@ -1,9 +1,9 @@
 // Notifications not allowed in the browser: the user is told once that reminders need them,
 // with where to allow them; the bells keep working as records.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { launchBrowser, openApp, storedTask } from './harness/index.mjs';
+import { browserForFile, openApp, storedTask } from './harness/index.mjs';
 
 const NOW = new Date(2026, 0, 4, 10, 0);
 const WALK = storedTask({
@@ -13,15 +13,11 @@ const WALK = storedTask({
   notification: true,
 });
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
+const browser = browserForFile();
 
 describe('notification permission refused', () => {
   it('tells once, plainly, and keeps the reminders planned', async () => {
-    const app = await openApp(browser, {
+    const app = await openApp(browser(), {
       now: NOW,
       notifications: 'default',
       storage: { tasks: [WALK] },

@@ -1,8 +1,8 @@
 // A reminder the browser shows, clicked: the app's tab comes to the front on that day.
 import assert from 'node:assert/strict';
-import { after, before, it } from 'node:test';
+import { it } from 'node:test';
 
-import { eventually, launchBrowser, openApp, storedTask } from './harness/index.mjs';
+import { eventually, browserForFile, openApp, storedTask } from './harness/index.mjs';
 
 // Local (Europe/Berlin) times; Monday 10 March 2025, 09:00 is "now".
 const NOW = new Date(2025, 2, 10, 9, 0);
@@ -14,14 +14,10 @@ const gym = storedTask({
   notification: true,
 });
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
+const browser = browserForFile();
 
 it('a clicked reminder selects its day on the home screen', async () => {
-  const app = await openApp(browser, { now: NOW, storage: { tasks: [gym] } });
+  const app = await openApp(browser(), { now: NOW, storage: { tasks: [gym] } });
   const { page } = app;
   const shownDate = () => page.getByTestId('selected-date').innerText();
   await eventually(async () => assert.equal(await shownDate(), '10.03.2025'));

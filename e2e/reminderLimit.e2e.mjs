@@ -1,9 +1,9 @@
 // 20 daily tasks with reminders want 1,200 notifications, past the web's 1,000: the start-up
 // sync sets the soonest and the task list says in one line until which day they are set.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { eventually, launchBrowser, openApp, storedTask } from './harness/index.mjs';
+import { eventually, browserForFile, openApp, storedTask } from './harness/index.mjs';
 
 const NOW = new Date(2026, 0, 4, 6, 0);
 const TASKS = Array.from({ length: 20 }, (_, i) =>
@@ -15,15 +15,11 @@ const TASKS = Array.from({ length: 20 }, (_, i) =>
   }),
 );
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
+const browser = browserForFile();
 
 describe("the device's limit", () => {
   it('sets the soonest 1,000 and says until which day reminders are set', async () => {
-    const app = await openApp(browser, { now: NOW, storage: { tasks: TASKS } });
+    const app = await openApp(browser(), { now: NOW, storage: { tasks: TASKS } });
     const { page } = app;
     const scheduled = () =>
       page.evaluate(

@@ -1,9 +1,9 @@
 // A full web storage (QuotaExceededError): creating a task is told as a failure, never as
 // "Task created", the stored list stays as it was, and a German error line is logged.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { launchBrowser, openApp, storedTask } from './harness/index.mjs';
+import { browserForFile, openApp, storedTask } from './harness/index.mjs';
 
 const NOW = new Date(2026, 0, 4, 10, 0);
 const RENT = storedTask({
@@ -14,11 +14,7 @@ const RENT = storedTask({
   time: new Date(2025, 2, 1, 9, 30),
 });
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
+const browser = browserForFile();
 
 const button = (page, name) => page.getByRole('button', { name, exact: true });
 
@@ -39,7 +35,7 @@ function fillStorage() {
 
 describe('storage full on the web', () => {
   it('tells that the task was not created, and keeps the list as it was', async () => {
-    const app = await openApp(browser, { now: NOW, storage: { tasks: [RENT] } });
+    const app = await openApp(browser(), { now: NOW, storage: { tasks: [RENT] } });
     const { page } = app;
     await button(page, 'Edit tasks').click();
     await button(page, 'Edit Pay rent').waitFor();

@@ -1,9 +1,9 @@
 // The task list and the create and edit forms in the browser: a weekly task made through the
 // form, its reminders in the web notification layer, switching them off, and deleting it.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { eventually, launchBrowser, openApp, storedTask } from './harness/index.mjs';
+import { eventually, browserForFile, openApp, storedTask, isChecked } from './harness/index.mjs';
 
 // Local (Europe/Berlin) times; Sunday 4 January 2026, 10:00 is "now".
 const NOW = new Date(2026, 0, 4, 10, 0);
@@ -30,15 +30,10 @@ const GYM_DAYS = [
   '20260202',
 ];
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
+const browser = browserForFile();
 
 const button = (page, name) => page.getByRole('button', { name, exact: true });
 const row = (page, name) => button(page, 'Edit ' + name);
-const checkedOf = async (locator) => (await locator.getAttribute('aria-checked')) === 'true';
 const disabledOf = async (locator) => (await locator.getAttribute('aria-disabled')) === 'true';
 
 async function storedTasks(app) {
@@ -84,7 +79,7 @@ async function chooseType(page, type) {
 
 describe('task forms: a weekly task from creation to deletion', () => {
   it('creates, reminds, edits and deletes "Gym", with screenshots along the way', async () => {
-    const app = await openApp(browser, { now: NOW, storage: { tasks: [RENT] } });
+    const app = await openApp(browser(), { now: NOW, storage: { tasks: [RENT] } });
     const { page } = app;
 
     // From the home screen to the create form.
@@ -100,7 +95,7 @@ describe('task forms: a weekly task from creation to deletion', () => {
     for (const day of ['Every Monday', 'Every Thursday']) {
       await page.getByRole('checkbox', { name: day, exact: true }).click();
     }
-    assert.equal(await checkedOf(page.getByRole('checkbox', { name: 'Every Thursday' })), true);
+    assert.equal(await isChecked(page.getByRole('checkbox', { name: 'Every Thursday' })), true);
     assert.equal(
       await disabledOf(page.getByRole('checkbox', { name: 'Every month on the first' })),
       true,
@@ -127,7 +122,7 @@ describe('task forms: a weekly task from creation to deletion', () => {
     assert.equal(await timeShown(), '18:00');
 
     const notification = page.getByRole('switch', { name: 'Notification' });
-    assert.equal(await checkedOf(notification), true, 'the notification starts on');
+    assert.equal(await isChecked(notification), true, 'the notification starts on');
     await app.settled();
     await app.screenshot('create-form-filled');
     await button(page, 'create').click();
@@ -175,7 +170,7 @@ describe('task forms: a weekly task from creation to deletion', () => {
     await page.getByText('save', { exact: true }).waitFor();
     assert.equal(await page.getByLabel('name', { exact: true }).inputValue(), 'Gym');
     await notification.click();
-    await eventually(async () => assert.equal(await checkedOf(notification), false));
+    await eventually(async () => assert.equal(await isChecked(notification), false));
     await button(page, 'save').click();
     await expectToast(page, 'Saved Task');
     await eventually(async () => {
@@ -195,7 +190,7 @@ describe('task forms: a weekly task from creation to deletion', () => {
     assert.deepEqual(
       await Promise.all(
         ['the first', 'the 15th', 'the last day'].map((day) =>
-          checkedOf(chip('Every month on ' + day)),
+          isChecked(chip('Every month on ' + day)),
         ),
       ),
       [true, true, false],
@@ -223,10 +218,10 @@ describe('task forms: a weekly task from creation to deletion', () => {
 
     // A row's bell acts on the bell only: it stays on the list and schedules the month days.
     const rentBell = page.getByRole('switch', { name: 'Reminders for Pay rent' });
-    assert.equal(await checkedOf(rentBell), false);
+    assert.equal(await isChecked(rentBell), false);
     await rentBell.click();
     await eventually(async () => {
-      assert.equal(await checkedOf(rentBell), true);
+      assert.equal(await isChecked(rentBell), true);
       const dates = new Set((await records(app, 'rent')).map((record) => record.date));
       assert.deepEqual([...dates], ['20260115', '20260201']);
     });

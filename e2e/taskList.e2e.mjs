@@ -2,9 +2,9 @@
 // leave the top bar usable and leave nothing behind for a screen reader, bells that follow a
 // saved flag, and the line an empty list shows.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { eventually, launchBrowser, openApp, storedTask } from './harness/index.mjs';
+import { eventually, browserForFile, openApp, storedTask, isChecked } from './harness/index.mjs';
 
 // Local (Europe/Berlin) times; Monday 10 March 2025, 09:00 is "now".
 const NOW = new Date(2025, 2, 10, 9, 0);
@@ -14,19 +14,14 @@ const TWELVE = Array.from({ length: 12 }, (_, i) =>
   storedTask({ id: `t${i + 1}`, name: `Task ${i + 1}`, time: at(6 + i) }),
 );
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
+const browser = browserForFile();
 
 const button = (page, name) => page.getByRole('button', { name, exact: true });
 const row = (page, name) => button(page, 'Edit ' + name);
 const bell = (page, name) => page.getByRole('switch', { name: 'Reminders for ' + name });
-const isChecked = async (locator) => (await locator.getAttribute('aria-checked')) === 'true';
 
 async function openList(options = {}) {
-  const app = await openApp(browser, { now: NOW, ...options });
+  const app = await openApp(browser(), { now: NOW, ...options });
   await button(app.page, 'Edit tasks').click();
   await app.page.getByText('Edit Tasks', { exact: true }).waitFor();
   return app;

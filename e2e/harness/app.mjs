@@ -284,3 +284,6 @@ export function storedTask(fields) {
     notification: rest.notification ?? false,
   };
 }
+
+/** Whether a switch or checkbox is on, as it tells assistive technology. */
+export const isChecked = async (locator) => (await locator.getAttribute('aria-checked')) === 'true';

@@ -2,6 +2,8 @@
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
+import { after, before } from 'node:test';
+
 import { chromium } from 'playwright-core';
 
 const NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
@@ -45,4 +47,14 @@ export async function launchBrowser() {
     throw new Error("No chromium found: install Debian's chromium or set CHROME_PATH");
   }
   return chromium.launch({ executablePath, headless: true, args: LAUNCH_ARGS });
+}
+
+/** One browser for a test file: launched before its tests, closed after them. Yields a getter. */
+export function browserForFile() {
+  let browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(() => browser?.close());
+  return () => browser;
 }

@@ -1,8 +1,9 @@
 // The browser-test harness; see e2e/README.md.
-export { launchBrowser, findChromium, LAUNCH_ARGS } from './chromium.mjs';
+export { launchBrowser, findChromium, LAUNCH_ARGS, browserForFile } from './chromium.mjs';
 export { startStaticServer } from './server.mjs';
 export {
   openApp,
+  isChecked,
   appUrl,
   eventually,
   storedTask,
