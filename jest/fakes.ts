@@ -226,3 +226,9 @@ export const taskManagerMock = {
   isTaskDefined: (name: string) => definedTasks.has(name),
   isTaskRegisteredAsync: async (name: string) => definedTasks.has(name),
 };
+
+/** The two fakes that can be told to fail, by the name a test reads, for tables of fault cases. */
+export const FAULT_SOURCES: [string, () => FailingCounter][] = [
+  ['the store', () => storeFake.counter],
+  ['the notification facility', () => notificationsFake.counter],
+];

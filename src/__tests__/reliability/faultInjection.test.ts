@@ -3,7 +3,7 @@ import fs from 'node:fs';
 // Every task change, bell and start-up job, with the store or the notification facility failing
 // at each of its calls in turn: nothing escapes where it must not, the task list survives, and
 // reminders stay in line with their records (no orphans, no ghosts).
-import { FailingCounter, notificationsFake, storeFake } from '../../../jest/fakes';
+import { FailingCounter, notificationsFake, storeFake, FAULT_SOURCES } from '../../../jest/fakes';
 import { freezeNow, unfreeze } from '../../../jest/clock';
 import { reminderBreaches } from '../../../jest/reminderInvariants';
 import { makeTask } from '../../../jest/taskFixtures';
@@ -188,10 +188,7 @@ afterEach(() => {
   unfreeze();
 });
 
-describe.each([
-  ['the store', () => storeFake.counter],
-  ['the notification facility', () => notificationsFake.counter],
-])('when %s fails at one call', (_, counterOf) => {
+describe.each(FAULT_SOURCES)('when %s fails at one call', (_, counterOf) => {
   it.each(operations.map((operation) => [operation.name, operation] as const))(
     '%s keeps the task list whole at every call',
     async (__, operation) => {

@@ -1,7 +1,7 @@
 // An import with the store or the notification facility failing at each of its calls in turn:
 // the list is the one before or the one from the file, never a mix; a failure is never
 // reported as success; reminders stay in line with their records.
-import { type FailingCounter, notificationsFake, storeFake } from '../../../jest/fakes';
+import { notificationsFake, storeFake, FAULT_SOURCES } from '../../../jest/fakes';
 import { freezeNow, unfreeze } from '../../../jest/clock';
 import { reminderBreaches } from '../../../jest/reminderInvariants';
 import { checkedBackup } from '../../../jest/backupFixtures';
@@ -53,10 +53,7 @@ afterEach(() => {
   unfreeze();
 });
 
-describe.each<[string, () => FailingCounter]>([
-  ['the store', () => storeFake.counter],
-  ['the notification facility', () => notificationsFake.counter],
-])('an import while %s fails at one call', (_, counterOf) => {
+describe.each(FAULT_SOURCES)('an import while %s fails at one call', (_, counterOf) => {
   it.each<ImportMode>(['replace', 'addNew'])(
     '%s: whole list, honest result, no orphan',
     async (mode) => {

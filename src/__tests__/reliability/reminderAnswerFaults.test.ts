@@ -2,7 +2,7 @@
 // the store or the notification facility failing at each of their calls in turn: the answer
 // never fails its caller, and no notification is left that no record names.
 import { freezeNow, unfreeze } from '../../../jest/clock';
-import { FailingCounter, notificationsFake, storeFake } from '../../../jest/fakes';
+import { notificationsFake, storeFake, FAULT_SOURCES } from '../../../jest/fakes';
 import { reminderBreaches } from '../../../jest/reminderInvariants';
 import { makeTask } from '../../../jest/taskFixtures';
 import { parseTasks } from '../../model';
@@ -73,10 +73,7 @@ afterEach(() => {
   unfreeze();
 });
 
-describe.each([
-  ['the store', () => storeFake.counter],
-  ['the notification facility', () => notificationsFake.counter],
-])('when %s fails at one call', (_, counterOf: () => FailingCounter) => {
+describe.each(FAULT_SOURCES)('when %s fails at one call', (_, counterOf) => {
   it.each(operations)(
     '%s leaves no orphan at any call, and nothing for a gone task after the next sync',
     async (__, run, mayFail) => {
