@@ -1,5 +1,6 @@
 import type { NavigationAction, Router, StackNavigationState } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+
+import { createStackNavigator } from '../platform/stackNavigator';
 
 import { Home } from './home/Home';
 import { lazyScreen } from './lazyScreen';
@@ -33,21 +34,9 @@ export function returnToScreenOnStack<Action extends NavigationAction>(
   };
 }
 
-const SCREEN_OPTIONS = {
-  headerShown: false,
-  // On the web the stack lets the active screen grow past the window for the page to scroll;
-  // here each screen fits the window and scrolls inside itself (the task list above its plus
-  // button), so the card is held to the window's height.
-  cardStyle: { flex: 1 },
-} as const;
-
 export function RootNavigator() {
   return (
-    <Stack.Navigator
-      initialRouteName="home"
-      screenOptions={SCREEN_OPTIONS}
-      UNSTABLE_router={returnToScreenOnStack}
-    >
+    <Stack.Navigator initialRouteName="home" UNSTABLE_router={returnToScreenOnStack}>
       <Stack.Screen name="home" component={Home} />
       <Stack.Screen name="editTasks" component={EditTasks} />
       <Stack.Screen name="createTask" component={CreateTask} />

@@ -1,10 +1,10 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { Layout } from '@ui-kitten/components';
 import { randomUUID } from 'expo-crypto';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { TopNavigationComponent } from '../../controls/TopNavigationComponent';
 import { createTask } from '../../store';
+import type { StackScreenProps } from '../../platform/stackNavigatorTypes';
 import type { RootStackParamList } from '../navigationTypes';
 
 import { FormFooter } from './FormFooter';

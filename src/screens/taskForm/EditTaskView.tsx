@@ -1,4 +1,3 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { Layout } from '@ui-kitten/components';
 import { useEffect, useState } from 'react';
 import {
@@ -12,6 +11,7 @@ import {
 import { log } from '../../platform/log';
 import type { Task } from '../../model';
 import { getTasks, saveTask } from '../../store';
+import type { StackScreenProps } from '../../platform/stackNavigatorTypes';
 import type { RootStackParamList } from '../navigationTypes';
 
 import { FormFooter } from './FormFooter';

@@ -1,4 +1,3 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { Layout, Text } from '@ui-kitten/components';
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -7,6 +6,7 @@ import Toast from 'react-native-toast-message';
 import { TopNavigationComponent } from '../../controls/TopNavigationComponent';
 import type { Task } from '../../model';
 import { changeStored, getTasks } from '../../store';
+import type { StackScreenProps } from '../../platform/stackNavigatorTypes';
 import type { RootStackParamList } from '../navigationTypes';
 
 import { AddTaskButton } from './AddTaskButton';
