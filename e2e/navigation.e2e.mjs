@@ -99,6 +99,37 @@ describe('addresses', () => {
     await app.close();
   });
 
+  it('keeps the screens below the top in the page, out of reach of Tab and screen readers', async () => {
+    const app = await openApp(browser(), { now: NOW, storage: { tasks: [GYM] } });
+    const { page } = app;
+    await button(page, 'Edit tasks').click();
+    await button(page, 'Edit Gym').click();
+    await expectScreen(page, 'edit', '/tasks/gym');
+
+    // Home and the list are still built (their state kept), but not in the accessibility tree.
+    for (const name of ['Edit tasks', 'Edit Gym']) {
+      assert.equal(await page.getByRole('button', { name, includeHidden: true }).count(), 1);
+      assert.equal(await button(page, name).count(), 0, `${name} is read out`);
+    }
+    // Tab goes round the form alone.
+    const reached = new Set();
+    for (let i = 0; i < 60; i += 1) {
+      await page.keyboard.press('Tab');
+      const focused = await page.evaluate(() => {
+        const element = document.activeElement;
+        if (!element || element === document.body) return null;
+        const label = element.getAttribute('aria-label') || element.textContent;
+        return { shown: element.checkVisibility(), label };
+      });
+      if (!focused) continue;
+      assert.equal(focused.shown, true, `Tab reached a hidden ${focused.label}`);
+      reached.add(focused.label);
+    }
+    assert.ok(reached.has('Back') && reached.has('save'), [...reached].join(', '));
+    assert.equal(reached.has('Edit tasks') || reached.has('Edit Gym'), false);
+    await app.close();
+  });
+
   it('a screen whose code cannot be fetched says so, and shows once it can', async () => {
     const app = await openApp(browser(), { now: NOW, storage: { tasks: [GYM] } });
     const { page } = app;

@@ -1,4 +1,9 @@
-import type { NavigationAction, Router, StackNavigationState } from '@react-navigation/native';
+import type {
+  NavigationAction,
+  ParamListBase,
+  Router,
+  StackNavigationState,
+} from '@react-navigation/native';
 
 import { createStackNavigator } from '../platform/stackNavigator';
 
@@ -14,17 +19,18 @@ const EditTaskView = lazyScreen(() => laterScreens().then((m) => m.EditTaskView)
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-type StackState = StackNavigationState<RootStackParamList>;
-
 /**
  * Going to a screen by name returns to it when it is already on the stack, instead of
  * stacking a second copy: the home screen is never built twice (its start-up jobs run once)
  * and the forms hand their result back to the task list below them. The parameters given
  * replace the ones the screen held.
  */
-export function returnToScreenOnStack<Action extends NavigationAction>(
-  original: Router<StackState, Action>,
-): Partial<Router<StackState, Action>> {
+export function returnToScreenOnStack<
+  ParamList extends ParamListBase,
+  Action extends NavigationAction,
+>(
+  original: Router<StackNavigationState<ParamList>, Action>,
+): Partial<Router<StackNavigationState<ParamList>, Action>> {
   return {
     getStateForAction(state, action, options) {
       if (action.type !== 'NAVIGATE') return original.getStateForAction(state, action, options);
