@@ -12,19 +12,25 @@ const { SchemaProcessor } = require('@eva-design/processor');
 const eva = require('@eva-design/eva');
 const merge = require('lodash.merge');
 const customMapping = require('./mapping.json');
-const { pruneThemeStyles } = require('./pruneThemeStyles.js');
+const { pruneThemeStyles, splitThemeStyles } = require('./pruneThemeStyles.js');
 const { encodeThemeStyles } = require('./encodeThemeStyles.js');
-
-const target = fileURLToPath(new URL('./themeStyles.json', import.meta.url));
 
 // The same merge the theme provider does when it is given a mapping instead of styles.
 const styles = pruneThemeStyles(
   new SchemaProcessor().process(merge({}, eva.mapping, customMapping)),
 );
-const options = (await prettier.resolveConfig(target)) ?? {};
-const text = await prettier.format(JSON.stringify(encodeThemeStyles(styles)), {
-  ...options,
-  parser: 'json',
-});
-await writeFile(target, text);
-console.log(`theme: wrote ${target}`);
+const { first, later } = splitThemeStyles(styles);
+
+for (const [file, part] of [
+  ['./themeStyles.json', first],
+  ['./laterThemeStyles.json', later],
+]) {
+  const target = fileURLToPath(new URL(file, import.meta.url));
+  const options = (await prettier.resolveConfig(target)) ?? {};
+  const text = await prettier.format(JSON.stringify(encodeThemeStyles(part)), {
+    ...options,
+    parser: 'json',
+  });
+  await writeFile(target, text);
+  console.log(`theme: wrote ${target}`);
+}

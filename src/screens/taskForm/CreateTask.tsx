@@ -5,12 +5,16 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 import { TopNavigationComponent } from '../../controls/TopNavigationComponent';
 import { createTask } from '../../store';
 import type { StackScreenProps } from '../../platform/stackNavigatorTypes';
+import { installLaterThemeStyles } from '../../theme/installLaterThemeStyles';
 import type { RootStackParamList } from '../navigationTypes';
 
 import { FormFooter } from './FormFooter';
 import { TaskFormFields } from './TaskFormFields';
 import { emptyTaskForm } from './taskFormValues';
 import { useTaskForm } from './useTaskForm';
+
+// The styles of this screen's inputs, pickers and menus come with it, not with the start.
+installLaterThemeStyles();
 
 /** The create form: a new task, which the task list confirms once it is back. */
 export function CreateTask({ navigation }: StackScreenProps<RootStackParamList, 'createTask'>) {

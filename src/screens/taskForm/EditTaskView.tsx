@@ -12,6 +12,7 @@ import { log } from '../../platform/log';
 import type { Task } from '../../model';
 import { getTasks, saveTask } from '../../store';
 import type { StackScreenProps } from '../../platform/stackNavigatorTypes';
+import { installLaterThemeStyles } from '../../theme/installLaterThemeStyles';
 import type { RootStackParamList } from '../navigationTypes';
 
 import { FormFooter } from './FormFooter';
@@ -19,6 +20,9 @@ import { TaskFormFields } from './TaskFormFields';
 import { TASK_TYPES, taskFormFromTask } from './taskFormValues';
 import { TopNavigationEditTaskComponent } from './TopNavigationEditTaskComponent';
 import { useTaskForm } from './useTaskForm';
+
+// The styles of this screen's inputs, pickers and menus come with it, not with the start.
+installLaterThemeStyles();
 
 type EditTaskViewProps = StackScreenProps<RootStackParamList, 'editTaskView'>;
 

@@ -7,12 +7,16 @@ import { TopNavigationComponent } from '../../controls/TopNavigationComponent';
 import type { Task } from '../../model';
 import { changeStored, getTasks } from '../../store';
 import type { StackScreenProps } from '../../platform/stackNavigatorTypes';
+import { installLaterThemeStyles } from '../../theme/installLaterThemeStyles';
 import type { RootStackParamList } from '../navigationTypes';
 
 import { AddTaskButton } from './AddTaskButton';
 import { BackupMenu } from './BackupMenu';
 import { EditTask } from './EditTask';
 import { RemindersSetUntil } from './RemindersSetUntil';
+
+// The styles of this screen's inputs, pickers and menus come with it, not with the start.
+installLaterThemeStyles();
 
 /** The toast each form's flag is confirmed with, in the order the flags are handled. */
 const CONFIRMATIONS = [

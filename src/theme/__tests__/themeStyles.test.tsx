@@ -6,7 +6,9 @@ import merge from 'lodash.merge';
 
 import { customMapping } from '../customMapping';
 import { darkTheme } from '../darkTheme';
-import { pruneThemeStyles } from '../pruneThemeStyles';
+import { decodeThemeStyles, type EncodedThemeStyles } from '../decodeThemeStyles';
+import laterEncoded from '../laterThemeStyles.json';
+import { pruneThemeStyles, splitThemeStyles } from '../pruneThemeStyles';
 import { themeStyles } from '../themeStyles';
 
 describe('pre-processed theme styles', () => {
@@ -14,8 +16,22 @@ describe('pre-processed theme styles', () => {
     const fresh = pruneThemeStyles(
       new SchemaProcessor().process(merge({}, eva.mapping, customMapping)),
     );
-    // Through JSON, as the generated file went.
-    expect(themeStyles).toEqual(JSON.parse(JSON.stringify(fresh)));
+    const { first, later } = splitThemeStyles(fresh);
+    // Through JSON, as the generated files went; the later screens' part is not installed here.
+    expect(themeStyles).toEqual(JSON.parse(JSON.stringify(first)));
+    expect(decodeThemeStyles(laterEncoded as unknown as EncodedThemeStyles)).toEqual(
+      JSON.parse(JSON.stringify(later)),
+    );
+    // Together they are every control's styles, none in both.
+    expect(Object.keys({ ...first, ...later }).sort()).toEqual(Object.keys(fresh).sort());
+    expect(Object.keys(first).filter((name) => name in later)).toEqual([]);
+  });
+
+  it("gain the later screens' controls when those screens load", async () => {
+    expect(themeStyles).not.toHaveProperty('Select');
+    await import('../../screens/laterScreens');
+    expect(themeStyles).toHaveProperty('Select');
+    expect(themeStyles).toHaveProperty('Button');
   });
 
   it('style the kit controls in the dark theme', () => {

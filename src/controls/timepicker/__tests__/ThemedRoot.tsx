@@ -5,6 +5,10 @@ import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { customMapping, darkTheme, themeStyles } from '../../../theme';
+import { installLaterThemeStyles } from '../../../theme/installLaterThemeStyles';
+
+// The time picker is a control of the later screens, whose styles come with them.
+installLaterThemeStyles();
 
 // A phone-sized window without insets, as the tests' screens are laid out in.
 const metrics = {
