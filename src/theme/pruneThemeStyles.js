@@ -53,7 +53,7 @@ function pruneThemeStyles(styles) {
 }
 
 /**
- * Controls the first screen and the app's shell show (the home screen with its date picker,
+ * Controls the first screen and the app's shell show (the home screen with its date picker and its calendar,
  * its dialogs and the retry screen). The others' styles ship with the later screens.
  */
 const FIRST_SCREEN_COMPONENTS = [
@@ -67,6 +67,7 @@ const FIRST_SCREEN_COMPONENTS = [
   'Calendar',
   'CalendarCell',
   'Popover',
+  'Divider',
 ];
 
 /**
