@@ -1,4 +1,4 @@
-import { addDays, isLastDayOfMonth } from './calendarDays';
+import { addDays, daysInMonth } from './calendarDays';
 
 /** The properties of a local calendar day that the repeat rules look at. */
 export interface DayFacts {
@@ -14,12 +14,16 @@ export interface DayFacts {
 const DAY_MS = 86_400_000;
 
 export function dayFactsOf(instant: Date): DayFacts {
+  const year = instant.getFullYear();
+  const month = instant.getMonth();
+  const day = instant.getDate();
+  // From the fields already read: stepping the Date to the next day would cost a zone lookup.
   return {
-    year: instant.getFullYear(),
-    month: instant.getMonth(),
-    day: instant.getDate(),
+    year,
+    month,
+    day,
     weekday: instant.getDay(),
-    isLastOfMonth: isLastDayOfMonth(instant),
+    isLastOfMonth: day === daysInMonth(year, month),
   };
 }
 

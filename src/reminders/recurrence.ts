@@ -62,20 +62,85 @@ export function dayTestFor(task: Task, undatedOnceDay: DayFacts | null): DayTest
 const minuteOfDay = (time: Date) => time.getHours() * 60 + time.getMinutes();
 
 /**
+ * Whether the task falls on the local day, by the same rules as dayTestFor. Day lists ask this
+ * once for every task, so it builds nothing (a day test per task would be built for one use).
+ */
+export function fallsOn(task: Task, day: DayFacts, undatedOnceDay: DayFacts | null): boolean {
+  if (!isValidInstant(task.time)) return false;
+  const date = task.date;
+  if (date != null && !isValidInstant(date)) return false;
+  switch (task.type) {
+    case TaskType.daily:
+      return true;
+    case TaskType.weekly: {
+      const names = task.weekDays;
+      return Array.isArray(names) && names.includes(WEEKDAY_NAMES[day.weekday]);
+    }
+    case TaskType.monthly: {
+      const repeat = task.monthRepeat;
+      // Only the rule the day could meet is looked up; most days meet none.
+      return (
+        Array.isArray(repeat) &&
+        ((day.day === 1 && repeat.includes(MonthRepeat.first)) ||
+          (day.day === 15 && repeat.includes(MonthRepeat.middle)) ||
+          (day.isLastOfMonth && repeat.includes(MonthRepeat.last)))
+      );
+    }
+    case TaskType.yearly:
+      return date != null && date.getDate() === day.day && date.getMonth() === day.month;
+    case TaskType.once: {
+      // Field by field: an object for the day would be built for every "once" task.
+      if (date == null) {
+        return (
+          undatedOnceDay !== null &&
+          undatedOnceDay.day === day.day &&
+          undatedOnceDay.month === day.month &&
+          undatedOnceDay.year === day.year
+        );
+      }
+      return (
+        date.getDate() === day.day &&
+        date.getMonth() === day.month &&
+        date.getFullYear() === day.year
+      );
+    }
+    default:
+      return false;
+  }
+}
+
+// A day list is sorted as numbers, minute of day times list length plus place in the list, so
+// equal times keep list order without a comparator. Such keys fit 32 bits up to this length.
+const MAX_PACKED_LENGTH = Math.floor(2 ** 32 / (24 * 60));
+
+// The keys' buffer is reused: a typed array of its own per call costs more than the sort. Each
+// call writes every key it reads, so nothing carries over from one call to the next.
+let sortKeys: Uint32Array | Float64Array = new Uint32Array(0);
+
+/**
  * The tasks that fall on the local day of `date`, in time of day. A task's `time` also carries
  * the date its form was used, which says nothing about the order within a day.
  */
 export function getTasksForDate(tasks: readonly Task[], date: Date): Task[] {
   const day = dayFactsOf(date);
   const today = dayFactsOf(new Date());
-  // Each kept task's minute is read once: a local clock field costs a time-zone lookup, and a
-  // sort would ask for it at every comparison.
-  const kept: { task: Task; minute: number }[] = [];
-  for (const task of tasks) {
-    if (dayTestFor(task, today)(day)) kept.push({ task, minute: minuteOfDay(task.time) });
+  const count = tasks.length;
+  if (sortKeys.length < count) {
+    sortKeys = count <= MAX_PACKED_LENGTH ? new Uint32Array(count) : new Float64Array(count);
   }
-  // Array.prototype.sort is stable, so tasks at the same hour and minute keep their list order.
-  return kept.sort((a, b) => a.minute - b.minute).map((entry) => entry.task);
+  const keys = sortKeys;
+  let kept = 0;
+  for (let i = 0; i < count; i += 1) {
+    const task = tasks[i];
+    if (fallsOn(task, day, today)) {
+      keys[kept] = minuteOfDay(task.time) * count + i;
+      kept += 1;
+    }
+  }
+  const order = keys.subarray(0, kept).sort();
+  const list = new Array<Task>(kept);
+  for (let k = 0; k < kept; k += 1) list[k] = tasks[order[k] % count];
+  return list;
 }
 
 /**

@@ -1,6 +1,9 @@
 import { freezeNow, unfreeze } from '../../../jest/clock';
 import { makeTask } from '../../../jest/taskFixtures';
+import type { Task } from '../../model';
 import { addDays, getNextTaskOccurrences, getTasksForDate, isLastDayOfMonth, isSameDate } from '..';
+import { dayFactsOf } from '../dayFacts';
+import { dayTestFor } from '../recurrence';
 
 const day = (y: number, m: number, d: number, h = 10, min = 15) => new Date(y, m - 1, d, h, min);
 const dates = (instants: Date[]) => instants.map((i) => `${i.getDate()}.${i.getMonth() + 1}`);
@@ -32,6 +35,9 @@ describe('calendar days', () => {
     [day(2025, 4, 30), true],
     [day(2025, 12, 31, 23, 30), true],
     [day(2025, 1, 30), false],
+    [day(2100, 2, 28), true],
+    [day(2000, 2, 28), false],
+    [day(2000, 2, 29), true],
   ])('isLastDayOfMonth(%s) is %s', (instant, expected) => {
     expect(isLastDayOfMonth(instant)).toBe(expected);
   });
@@ -94,7 +100,8 @@ describe('getTasksForDate', () => {
     const tieA = makeTask({ name: 'tie A', time: new Date(2025, 2, 4, 9, 0, 30) });
     const tieB = makeTask({ name: 'tie B', time: day(2025, 3, 9, 9, 0) });
     const tieC = makeTask({ name: 'tie C', time: day(2025, 3, 1, 9, 0) });
-    const list = [lateEvening, tieB, lastYear, morning, tieA, tieC];
+    const notOnTheDay = makeTask({ type: 'weekly', weekDays: [], time: day(2025, 3, 1, 9, 0) });
+    const list = [lateEvening, tieB, notOnTheDay, lastYear, morning, tieA, tieC];
     expect(getTasksForDate(list, day(2025, 3, 6)).map((t) => t.name)).toEqual([
       '08:00 on 5 March',
       '08:01 a year ago',
@@ -102,6 +109,34 @@ describe('getTasksForDate', () => {
       'tie A',
       'tie C',
       '20:00 on 3 March',
+    ]);
+  });
+
+  it('gives a short list right after a long one, nothing of the long one in it', () => {
+    const long = Array.from({ length: 40 }, (_, i) =>
+      makeTask({ time: day(2025, 3, 1, i % 24, 0) }),
+    );
+    getTasksForDate(long, day(2025, 3, 6));
+    const ten = makeTask({ name: '10:00', time: day(2025, 3, 1, 10, 0) });
+    const nine = makeTask({ name: '09:00', time: day(2025, 3, 1, 9, 0) });
+    expect(getTasksForDate([ten, nine], day(2025, 3, 6)).map((t) => t.name)).toEqual([
+      '09:00',
+      '10:00',
+    ]);
+  });
+
+  it('orders a list too long for 32-bit sort keys', () => {
+    // 3 million entries: 23:59 times the length no longer fits 32 bits and would wrap below 00:08.
+    const late = makeTask({ time: day(2025, 3, 1, 23, 59) });
+    const early = makeTask({ time: day(2025, 3, 1, 0, 8) });
+    const half = 1_500_000;
+    const tasks = [...Array<Task>(half).fill(late), ...Array<Task>(half).fill(early)];
+    const list = getTasksForDate(tasks, day(2025, 3, 6));
+    expect([list[0], list[half - 1], list[half], list[2 * half - 1]]).toEqual([
+      early,
+      early,
+      late,
+      late,
     ]);
   });
 
@@ -223,6 +258,38 @@ describe('the day rule over a calendar', () => {
     ],
   ])('a %s task falls only on its days', (_, fields, expected) => {
     expect(daysOn(fields)).toEqual(expected);
+  });
+
+  it('gives day lists by the same rules as the day tests of reminders and occurrences', () => {
+    // All at 09:00, so each day's list must be exactly the matching tasks in list order. Today
+    // and the dated "once" task have their day and month in the window twice.
+    freezeNow(day(2025, 1, 15));
+    const tasks = [
+      { type: 'daily' },
+      { type: 'weekly', weekDays: ['Tue', 'Sun'] },
+      { type: 'weekly', weekDays: 'Mon' as unknown as string[] },
+      { type: 'monthly', monthRepeat: ['first', '15.', 'last'] },
+      { type: 'monthly', monthRepeat: ['2nd'] },
+      { type: 'yearly', date: day(2020, 2, 29) },
+      { type: 'yearly', date: day(2023, 12, 31) },
+      { type: 'once', date: day(2025, 1, 20, 0, 0) },
+      { type: 'once', date: null },
+      { type: 'once', date: new Date('someday') },
+      { type: 'daily', time: new Date('soon') },
+      { type: 'hourly' },
+    ].map((fields) => makeTask(fields));
+    const today = dayFactsOf(new Date());
+    const tests = tasks.map((task) => dayTestFor(task, today));
+    const differing: string[] = [];
+    for (let d = day(2024, 12, 1); d < day(2026, 2, 1); d = addDays(d, 1)) {
+      const facts = dayFactsOf(d);
+      const listed = getTasksForDate(tasks, d);
+      const expected = tasks.filter((_, t) => tests[t](facts));
+      if (listed.length !== expected.length || listed.some((task, i) => task !== expected[i])) {
+        differing.push(full(d));
+      }
+    }
+    expect(differing).toEqual([]);
   });
 
   it('gives the horizon across New Year the right year and month', () => {
