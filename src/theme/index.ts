@@ -1,5 +1,4 @@
 export { namedColors, type NamedColor } from './namedColors';
-export { customMapping } from './customMapping';
 export { themeStyles } from './themeStyles';
 export { darkTheme } from './darkTheme';
 export { themeColor } from './themeColor';

@@ -4,7 +4,8 @@ import { iconPack } from '../../iconPack';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { customMapping, darkTheme, themeStyles } from '../../../theme';
+import { darkTheme, themeStyles } from '../../../theme';
+import { customMapping } from '../../../theme/customMapping';
 import { installLaterThemeStyles } from '../../../theme/installLaterThemeStyles';
 
 // The time picker is a control of the later screens, whose styles come with them.
