@@ -61,6 +61,18 @@ export function dayTestFor(task: Task, undatedOnceDay: DayFacts | null): DayTest
 /** Minutes since local midnight: where a task stands in a day list. */
 const minuteOfDay = (time: Date) => time.getHours() * 60 + time.getMinutes();
 
+// Module constants for the texts fallsOn compares for every task of a day: read through the
+// imported modules' objects instead, each comparison costs one lookup more.
+const DAILY: string = TaskType.daily;
+const WEEKLY: string = TaskType.weekly;
+const MONTHLY: string = TaskType.monthly;
+const YEARLY: string = TaskType.yearly;
+const ONCE: string = TaskType.once;
+const FIRST: string = MonthRepeat.first;
+const MIDDLE: string = MonthRepeat.middle;
+const LAST: string = MonthRepeat.last;
+const weekdayNames = WEEKDAY_NAMES;
+
 /**
  * Whether the task falls on the local day, by the same rules as dayTestFor. Day lists ask this
  * once for every task, so it builds nothing (a day test per task would be built for one use).
@@ -70,25 +82,25 @@ export function fallsOn(task: Task, day: DayFacts, undatedOnceDay: DayFacts | nu
   const date = task.date;
   if (date != null && !isValidInstant(date)) return false;
   switch (task.type) {
-    case TaskType.daily:
+    case DAILY:
       return true;
-    case TaskType.weekly: {
+    case WEEKLY: {
       const names = task.weekDays;
-      return Array.isArray(names) && names.includes(WEEKDAY_NAMES[day.weekday]);
+      return Array.isArray(names) && names.includes(weekdayNames[day.weekday]);
     }
-    case TaskType.monthly: {
+    case MONTHLY: {
       const repeat = task.monthRepeat;
       // Only the rule the day could meet is looked up; most days meet none.
       return (
         Array.isArray(repeat) &&
-        ((day.day === 1 && repeat.includes(MonthRepeat.first)) ||
-          (day.day === 15 && repeat.includes(MonthRepeat.middle)) ||
-          (day.isLastOfMonth && repeat.includes(MonthRepeat.last)))
+        ((day.day === 1 && repeat.includes(FIRST)) ||
+          (day.day === 15 && repeat.includes(MIDDLE)) ||
+          (day.isLastOfMonth && repeat.includes(LAST)))
       );
     }
-    case TaskType.yearly:
+    case YEARLY:
       return date != null && date.getDate() === day.day && date.getMonth() === day.month;
-    case TaskType.once: {
+    case ONCE: {
       // Field by field: an object for the day would be built for every "once" task.
       if (date == null) {
         return (
