@@ -77,7 +77,7 @@ const weekdayNames = WEEKDAY_NAMES;
  * Whether the task falls on the local day, by the same rules as dayTestFor. Day lists ask this
  * once for every task, so it builds nothing (a day test per task would be built for one use).
  */
-export function fallsOn(task: Task, day: DayFacts, undatedOnceDay: DayFacts | null): boolean {
+function fallsOn(task: Task, day: DayFacts, undatedOnceDay: DayFacts | null): boolean {
   if (!isValidInstant(task.time)) return false;
   const date = task.date;
   if (date != null && !isValidInstant(date)) return false;
