@@ -1,7 +1,7 @@
 import { Button, Icon, type IconProps } from '@ui-kitten/components';
 
-const Back = (props: IconProps) => <Icon {...props} name="arrow-ios-back" />;
-const Forward = (props: IconProps) => <Icon {...props} name="arrow-ios-forward" />;
+const Back = (props: IconProps) => <Icon {...props} name="arrow-ios-back" animation={null} />;
+const Forward = (props: IconProps) => <Icon {...props} name="arrow-ios-forward" animation={null} />;
 
 interface ArrowProps {
   onPress?: () => void;

@@ -9,11 +9,14 @@ interface SimpleIconSizedProps {
   height: number;
 }
 
-/** A named outline icon at the given size, in the muted tint the app's icons share. */
+/**
+ * A named outline icon at the given size, in the muted tint the app's icons share. Without the
+ * kit's default zoom animation, which wraps every icon in an animated view the app never starts.
+ */
 export const SimpleIconSized = memo(function SimpleIconSized({
   name,
   width,
   height,
 }: SimpleIconSizedProps) {
-  return <Icon name={name} width={width} height={height} fill={ICON_FILL} />;
+  return <Icon name={name} width={width} height={height} fill={ICON_FILL} animation={null} />;
 });

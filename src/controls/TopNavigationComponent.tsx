@@ -12,7 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenWithoutParams } from '../screens/navigationTypes';
 
-const BackIcon = (props: IconProps) => <Icon {...props} name="arrow-ios-back" />;
+const BackIcon = (props: IconProps) => <Icon {...props} name="arrow-ios-back" animation={null} />;
 
 interface TopNavigationComponentProps {
   title: string;

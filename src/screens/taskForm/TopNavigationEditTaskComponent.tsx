@@ -6,8 +6,10 @@ import type { Task } from '../../model';
 import { deleteTask } from '../../store';
 import type { ScreenWithoutParams } from '../navigationTypes';
 
-const BackIcon = (props: IconProps) => <Icon {...props} name="arrow-ios-back" />;
-const DeleteIcon = (props: IconProps) => <Icon {...props} name="trash-2-outline" />;
+const BackIcon = (props: IconProps) => <Icon {...props} name="arrow-ios-back" animation={null} />;
+const DeleteIcon = (props: IconProps) => (
+  <Icon {...props} name="trash-2-outline" animation={null} />
+);
 
 interface TopNavigationEditTaskComponentProps {
   task: Task;
