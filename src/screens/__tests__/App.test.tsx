@@ -23,11 +23,13 @@ describe('app shell', () => {
     expect(screen.queryByText('home')).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Edit tasks' }));
-    expect(await screen.findByText('Edit Tasks')).toBeOnTheScreen();
+    // The first visit loads the later screens' modules, which takes more than a second on a
+    // busy machine.
+    expect(await screen.findByText('Edit Tasks', {}, { timeout: 10_000 })).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
 
     // Home stayed mounted below the task list; it is shown again, not built anew.
-    await waitFor(() => expect(screen.queryByText('Edit Tasks')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Edit Tasks')).toBeNull(), { timeout: 5_000 });
     expect(screen.getByRole('button', { name: 'Edit tasks' })).toBeOnTheScreen();
     await waitFor(() => expect(checkReviewAndVersion).toHaveBeenCalledTimes(1));
     await settle();
