@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { iconPack } from './src/controls/iconPack';
-import { ToastHost } from './src/controls/ToastHost';
+import { LazyToastHost } from './src/controls/LazyToastHost';
 import { DialogHost } from './src/platform/DialogHost';
 import { GestureRoot } from './src/platform/GestureRoot';
 import { RootNavigator } from './src/screens/RootNavigator';
@@ -29,8 +29,8 @@ export default function App() {
         </ApplicationProvider>
         {/* Dialogs where the platform has none of its own (the web). */}
         <DialogHost />
-        {/* After the app tree, so toasts show above every screen. */}
-        <ToastHost />
+        {/* After the app tree, so toasts show above every screen; loaded after the first rows. */}
+        <LazyToastHost />
         <StatusBar style="light" />
       </GestureRoot>
     </SafeAreaProvider>

@@ -2,7 +2,7 @@ import { useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
-import { toastConfig } from '../theme';
+import { toastConfig } from '../theme/toastConfig';
 
 /** The tallest top bar: the home screen's, 13% of the window height with its inset strip. */
 const TOP_BAR_SHARE = 0.13;

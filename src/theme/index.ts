@@ -2,5 +2,4 @@ export { namedColors, type NamedColor } from './namedColors';
 export { themeStyles } from './themeStyles';
 export { darkTheme } from './darkTheme';
 export { themeColor } from './themeColor';
-export { toastConfig } from './toastConfig';
 export { navigationTheme } from './navigationTheme';

@@ -3,6 +3,7 @@ import { Layout, Text } from '@ui-kitten/components';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions, type ListRenderItem } from 'react-native';
 
+import { loadToasts } from '../../controls/toasts';
 import { dayStamp, type Task } from '../../model';
 import { log } from '../../platform/log';
 import {
@@ -85,6 +86,9 @@ export function HomeContent() {
     tasksRead
       .then(() => requestNotificationPermission())
       .catch((error: unknown) => log.error(error));
+    // No toast is needed for the first rows: the toast library (a chunk of its own on the web)
+    // comes once they are painted, so the first toast need not wait for it.
+    void painted.then(loadToasts);
     // The check's cloud client is a chunk of its own in the web build.
     painted
       .then(() => import('../../startup/checkReviewAndVersion'))

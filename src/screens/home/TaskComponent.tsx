@@ -1,10 +1,10 @@
 import { CheckBox } from '@ui-kitten/components';
 import { memo, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { toggleKeys } from '../../platform/toggleKeys';
 import { SimpleIcon } from '../../controls/SimpleIcon';
+import { showToast } from '../../controls/toasts';
 import type { Task } from '../../model';
 import { log } from '../../platform/log';
 import { handleBellChangeForDate } from '../../reminders';
@@ -49,7 +49,7 @@ export const TaskComponent = memo(function TaskComponent({ task }: { task: Task 
     } catch (error) {
       // The box stays as it was; the next read of the day shows what was stored.
       log.error('Fehler beim Speichern des Erledigt-Status:', error);
-      Toast.show({
+      showToast({
         type: 'error',
         text1: value ? 'Not ticked' : 'Not unticked',
         text2: 'The change could not be stored on this device. Please try again.',
@@ -65,7 +65,7 @@ export const TaskComponent = memo(function TaskComponent({ task }: { task: Task 
       states.setDone(String(task.id), selectedDate, value);
     }
     if (value)
-      Toast.show({
+      showToast({
         type: 'success',
         text1: 'Well done!',
         text2: 'You just finished ' + taskName(task),

@@ -2,7 +2,6 @@ import { Text, TopNavigationAction } from '@ui-kitten/components';
 import { useRef, useState, type ReactElement } from 'react';
 import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 
 import {
   chooseBackupFile,
@@ -12,6 +11,7 @@ import {
   type ImportMode,
 } from '../../backup';
 import { SimpleIconSized } from '../../controls/SimpleIconSized';
+import { hideToast, showToast } from '../../controls/toasts';
 import { dialogs } from '../../platform/dialogs';
 import { darkTheme } from '../../theme';
 
@@ -29,7 +29,7 @@ async function withWaitingToast<T>(text: string, work: () => Promise<T>) {
   let waited = false;
   const slow = setTimeout(() => {
     waited = true;
-    Toast.show({ type: 'info', text1: text, autoHide: false });
+    showToast({ type: 'info', text1: text, autoHide: false });
   }, SLOW_MS);
   try {
     return { result: await work(), waited };
@@ -65,13 +65,13 @@ export function BackupMenu({ onImported }: BackupMenuProps) {
   const runExport = async () => {
     const { result, waited } = await withWaitingToast('Exporting tasks…', exportTasks);
     if (result.ok) {
-      Toast.show({
+      showToast({
         type: 'success',
         text1: 'Tasks exported',
         text2: `${plural(result.taskCount)} in ${result.fileName}`,
       });
     } else {
-      if (waited) Toast.hide();
+      if (waited) hideToast();
       dialogs.show('Export failed', result.message, [{ text: 'OK' }]);
     }
   };
@@ -82,13 +82,13 @@ export function BackupMenu({ onImported }: BackupMenuProps) {
     );
     if (result.ok || result.listWritten) onImported();
     if (result.ok) {
-      Toast.show({
+      showToast({
         type: 'success',
         text1: 'Tasks imported',
         text2: `${plural(result.importedCount)} imported`,
       });
     } else {
-      if (waited) Toast.hide();
+      if (waited) hideToast();
       dialogs.show('Import failed', result.message, [{ text: 'OK' }]);
     }
   };

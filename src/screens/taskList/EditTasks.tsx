@@ -1,8 +1,8 @@
 import { Layout, Text } from '@ui-kitten/components';
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 
+import { showToast } from '../../controls/toasts';
 import { TopNavigationComponent } from '../../controls/TopNavigationComponent';
 import type { Task } from '../../model';
 import { changeStored, getTasks } from '../../store';
@@ -65,8 +65,8 @@ export function EditTasks({ route }: StackScreenProps<RootStackParamList, 'editT
         // The form did not wait for its change; its outcome decides the toast.
         const stored = await changeStored(flag);
         if (!current) return;
-        if (stored) Toast.show({ type: 'success', text1, text2 });
-        else Toast.show({ type: 'error', text1: failed, text2: NOT_STORED });
+        if (stored) showToast({ type: 'success', text1, text2 });
+        else showToast({ type: 'error', text1: failed, text2: NOT_STORED });
         // The form's change was started without waiting; reading again after the toast
         // shows it once written.
         await show();

@@ -97,7 +97,7 @@ describe('day row: ticking', () => {
     await waitFor(() => expect(checkbox()).toBeChecked());
     expect(storeFake.data.get('gym_20250310')).toBe('true');
     expect(screen.getByText('Gym')).toHaveStyle({ textDecorationLine: 'line-through' });
-    expect(screen.getByText('Well done!')).toBeOnTheScreen();
+    expect(await screen.findByText('Well done!')).toBeOnTheScreen();
     expect(screen.getByText('You just finished Gym')).toBeOnTheScreen();
   });
 
@@ -110,6 +110,8 @@ describe('day row: ticking', () => {
     await waitFor(() => expect(checkbox()).not.toBeChecked());
     expect(storeFake.data.get('gym_20250310')).toBe('false');
     expect(screen.getByText('Gym')).not.toHaveStyle({ textDecorationLine: 'line-through' });
+    // Time for a toast to come up, should its library still be loading: none does.
+    await settle();
     expect(screen.queryByText('Well done!')).toBeNull();
   });
 
@@ -124,12 +126,14 @@ describe('day row: ticking', () => {
     expect(checkbox()).not.toBeChecked();
     expect(screen.queryByText('Well done!')).toBeNull();
     expect(storeFake.data.has('gym_20250310')).toBe(false);
-    expect(toast).toHaveBeenCalledWith({
-      type: 'error',
-      text1: 'Not ticked',
-      text2: 'The change could not be stored on this device. Please try again.',
-      position: 'bottom',
-    });
+    await waitFor(() =>
+      expect(toast).toHaveBeenCalledWith({
+        type: 'error',
+        text1: 'Not ticked',
+        text2: 'The change could not be stored on this device. Please try again.',
+        position: 'bottom',
+      }),
+    );
     toast.mockRestore();
   });
 

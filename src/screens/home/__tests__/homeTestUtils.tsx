@@ -3,9 +3,9 @@ import { iconPack } from '../../../controls/iconPack';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 
-import { darkTheme, themeStyles, toastConfig } from '../../../theme';
+import { LazyToastHost } from '../../../controls/LazyToastHost';
+import { darkTheme, themeStyles } from '../../../theme';
 import { useSelectedDate } from '../useSelectedDate';
 
 export const METRICS = {
@@ -21,7 +21,7 @@ export function Themed({ children }: { children: ReactNode }) {
       <ApplicationProvider styles={themeStyles} theme={darkTheme}>
         {children}
       </ApplicationProvider>
-      <Toast config={toastConfig} />
+      <LazyToastHost />
     </SafeAreaProvider>
   );
 }

@@ -100,11 +100,13 @@ describe('CreateTask', () => {
     fireEvent.press(button('create'));
 
     expect(await screen.findByText('Walk')).toBeTruthy();
-    expect(toast).toHaveBeenCalledWith({
-      type: 'success',
-      text1: 'Task created',
-      text2: 'Successfully created new task!',
-    });
+    await waitFor(() =>
+      expect(toast).toHaveBeenCalledWith({
+        type: 'success',
+        text1: 'Task created',
+        text2: 'Successfully created new task!',
+      }),
+    );
     const [task] = storedTasks();
     expect(task.id).toMatch(
       /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
@@ -211,10 +213,12 @@ describe('CreateTask', () => {
       fireEvent.press(button('create'));
       expect(await screen.findByText(name)).toBeTruthy();
     }
-    expect(toast.mock.calls.map(([shown]) => shown?.text1)).toEqual([
-      'Task created',
-      'Task created',
-    ]);
+    await waitFor(() =>
+      expect(toast.mock.calls.map(([shown]) => shown?.text1)).toEqual([
+        'Task created',
+        'Task created',
+      ]),
+    );
     expect(screen.getByText('Walk')).toBeTruthy();
     await settle();
   });
@@ -296,11 +300,13 @@ describe('EditTaskView', () => {
     fireEvent.changeText(screen.getByTestId('@name/input'), 'Rent paid');
     fireEvent.press(button('save'));
     expect(await screen.findByText('Rent paid')).toBeTruthy();
-    expect(toast).toHaveBeenCalledWith({
-      type: 'success',
-      text1: 'Saved Task',
-      text2: 'Successfully changed and saved task!',
-    });
+    await waitFor(() =>
+      expect(toast).toHaveBeenCalledWith({
+        type: 'success',
+        text1: 'Saved Task',
+        text2: 'Successfully changed and saved task!',
+      }),
+    );
     expect(storedTasks()).toEqual([
       expect.objectContaining({ id: 'rent', name: 'Rent paid', notification: false }),
     ]);

@@ -107,11 +107,13 @@ describe('the task list backup menu', () => {
 
     await chooseFromMenu('Export tasks');
     await waitFor(() => expect(backupFilesFake.saved).toHaveLength(1));
-    expect(toast).toHaveBeenCalledWith({
-      type: 'success',
-      text1: 'Tasks exported',
-      text2: `1 task in ${backupFilesFake.saved[0].fileName}`,
-    });
+    await waitFor(() =>
+      expect(toast).toHaveBeenCalledWith({
+        type: 'success',
+        text1: 'Tasks exported',
+        text2: `1 task in ${backupFilesFake.saved[0].fileName}`,
+      }),
+    );
   });
 
   it('says it is working when an export takes more than a moment', async () => {

@@ -5,6 +5,7 @@ import Toast from 'react-native-toast-message';
 
 import { notificationsFake, storeFake } from '../../../../jest/fakes';
 import { makeTask, storeTasks } from '../../../../jest/taskFixtures';
+import { loadToasts } from '../../../controls/toasts';
 import { serializeTasks, TaskType, type Task } from '../../../model';
 import { syncReminders } from '../../../reminders';
 import { createTask, deleteTask, getTasks, saveTask } from '../../../store';
@@ -63,6 +64,8 @@ describe('EditTasks loading', () => {
     ['deleteTask', 'Task deleted', 'Successfully deleted Task!'],
   ] as const)('confirms %s with its toast and reads again after it', async (flag, text1, text2) => {
     storeTasks([gym]);
+    // The toast shows at once when its library is there, as after the home screen's first rows.
+    await loadToasts();
     // The form's change lands only after the first read, as when it was started unawaited.
     toast.mockImplementationOnce(() => storeTasks([gym, birthday]));
     renderStack({ name: 'editTasks', params: { [flag]: true } });
@@ -122,7 +125,9 @@ describe('EditTasks loading', () => {
     storeTasks([gym, birthday]);
     act(() => navigation.dispatch(CommonActions.setParams({ changedTask: true })));
     await screen.findByText('Birthday');
-    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Saved Task' }));
+    await waitFor(() =>
+      expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Saved Task' })),
+    );
     expect(screen.getByTestId('bell-gym')).not.toBeChecked();
     expect(screen.getByTestId('bell-birthday')).not.toBeChecked();
     await settle();

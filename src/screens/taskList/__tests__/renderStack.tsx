@@ -7,6 +7,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { LazyToastHost } from '../../../controls/LazyToastHost';
 import { ThemedRoot } from '../../../controls/timepicker/__tests__/ThemedRoot';
 import type { RootStackParamList } from '../../navigationTypes';
 import { returnToScreenOnStack } from '../../RootNavigator';
@@ -25,8 +26,8 @@ type Start = {
 }[keyof RootStackParamList];
 
 /**
- * Our screens in a stack that moves like the app's, inside the app's theme; the home screen
- * is a stand-in.
+ * Our screens in a stack that moves like the app's, inside the app's theme and with its toast
+ * host; the home screen is a stand-in.
  */
 export function renderStack(start: Start): NavigationContainerRefWithCurrent<RootStackParamList> {
   const navigation = createNavigationContainerRef<RootStackParamList>();
@@ -54,6 +55,7 @@ export function renderStack(start: Start): NavigationContainerRefWithCurrent<Roo
           />
         </Stack.Navigator>
       </NavigationContainer>
+      <LazyToastHost />
     </ThemedRoot>,
   );
   return navigation;
