@@ -236,6 +236,68 @@ describe('home screen: ticking tasks off', () => {
   });
 });
 
+describe('home screen: toasts right after the start', () => {
+  // The toast library is a chunk of its own, fetched once the first rows are painted.
+  const TOAST_CHUNK = /\/toastLibrary-[^/]*\.js$/;
+  const wellDone = (page) => page.getByRole('alert').filter({ hasText: 'Well done!' });
+
+  it('a tick before the toast code has arrived still shows its toast, once', async () => {
+    let release;
+    const held = new Promise((resolve) => (release = resolve));
+    let fetches = 0;
+    const app = await openHome({
+      beforeLoad: (page) =>
+        page.route(TOAST_CHUNK, async (route) => {
+          fetches += 1;
+          await held;
+          await route.continue();
+        }),
+    });
+    const { page } = app;
+    await expectDay(page, '10.03.2025', ['Water plants', 'Gym']);
+    await eventually(() => assert.equal(fetches, 1));
+
+    await checkbox(page, 'Water plants').click();
+    await eventually(async () => assert.ok(await isChecked(checkbox(page, 'Water plants'))));
+    assert.equal(await page.getByText('Well done!').count(), 0);
+    release();
+    await wellDone(page).waitFor();
+    // It slides in to rest at the bottom, as a toast shown later does.
+    await eventually(async () => {
+      const box = await wellDone(page).boundingBox();
+      assert.ok(box.y > 400 && box.y + box.height <= 844 - 40, JSON.stringify(box));
+    });
+    assert.equal(await page.getByText('Well done!').count(), 1);
+    assert.equal(fetches, 1);
+    await app.screenshot('home-toast-after-late-chunk');
+    await app.close();
+  });
+
+  it('a tick while the toast code cannot be fetched logs it, and shows the toast once it can', async () => {
+    const app = await openHome({
+      beforeLoad: (page) => page.route(TOAST_CHUNK, (route) => route.abort()),
+    });
+    const { page } = app;
+    await expectDay(page, '10.03.2025', ['Water plants', 'Gym']);
+    const failedLoads = () =>
+      app
+        .logLines('error')
+        .filter((line) => line.includes('Fehler beim Laden der Toast-Meldungen'));
+    await eventually(() => assert.equal(failedLoads().length, 1));
+
+    await checkbox(page, 'Water plants').click();
+    await eventually(async () => assert.ok(await isChecked(checkbox(page, 'Water plants'))));
+    // The tick tried again at once, and failed again.
+    await eventually(() => assert.equal(failedLoads().length, 2));
+    assert.equal(await page.getByText('Well done!').count(), 0);
+
+    await page.unroute(TOAST_CHUNK);
+    await wellDone(page).waitFor({ timeout: 10000 });
+    assert.equal(await page.getByText('Well done!').count(), 1);
+    await app.close();
+  });
+});
+
 describe('home screen: bells', () => {
   // The home screen on 11 March, with that day's two reminders of "Dentist" switched on.
   async function openWithDentistRemindersOn() {

@@ -127,6 +127,7 @@ const CORS = {
  * - timezoneId: the page's zone; defaults to this process's, so local date texts mean the
  *   same instant in the test and in the page.
  * - path: the address path, default '/'.
+ * - beforeLoad: async (page) => {}, called before the app is first loaded (to route requests).
  */
 export async function openApp(browser, options = {}) {
   const {
@@ -136,6 +137,7 @@ export async function openApp(browser, options = {}) {
     notifications = 'granted',
     timezoneId = Intl.DateTimeFormat().resolvedOptions().timeZone,
     path = '/',
+    beforeLoad,
   } = options;
   const baseUrl = await appUrl();
   const context = await browser.newContext({
@@ -248,6 +250,7 @@ export async function openApp(browser, options = {}) {
     },
   });
 
+  await beforeLoad?.(page);
   await page.goto(baseUrl + path);
   await waitForRender(page);
   return app;
