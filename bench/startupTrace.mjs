@@ -46,10 +46,30 @@ function mapperFor(distDir) {
 
 /** ms of CPU by package from the page's creation to the first row painted. */
 export async function cpuByPackage(page, distDir, top = 20) {
-  // The profile's clock is not the page's: it is cut at its end less the time since the row.
-  const sinceRowMs = await page.evaluate(() => performance.now() - window.__benchFirst.painted);
   const { profile } = await page.benchProfiler.send('Profiler.stop');
-  const cutoff = profile.endTime - sinceRowMs * 1000;
+  // The profile's clock is not the page's: it is cut at the first sample of the mark that the
+  // page runs once the row is painted (web.mjs). Reading the page's clock and stopping the
+  // profiler are two round trips apart, and cutting at the profile's end less the time since
+  // the row counted a few ms after the row as before it.
+  // A sample's node is the innermost frame (performance.now inside the mark): look up.
+  const marks = new Set();
+  const markNodes = (node, inMark) => {
+    const here = inMark || node.callFrame.functionName === 'benchPaintedMark';
+    if (here) marks.add(node.id);
+    for (const child of node.children ?? []) markNodes(byId.get(child), here);
+  };
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  markNodes(
+    profile.nodes.find((n) => n.callFrame.functionName === '(root)') ?? profile.nodes[0],
+    false,
+  );
+  let cutoff = Infinity;
+  let t = profile.startTime;
+  profile.samples.forEach((id, i) => {
+    t += profile.timeDeltas[i];
+    if (marks.has(id) && t < cutoff) cutoff = t;
+  });
+  if (cutoff === Infinity) throw new Error('the profile holds no mark of the painted row');
   const consumerOf = mapperFor(distDir);
   const groupOfNode = new Map();
   for (const node of profile.nodes) {

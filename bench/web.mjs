@@ -32,8 +32,14 @@ const FIRST_ROW = '[aria-label^="Done: "]';
 
 // In the page, before any script of the app: the moment the first element matching the
 // selector is in the DOM, and the next animation frame after it (painted), in ms from the
-// navigation start, with the scripts loaded by then.
+// navigation start, with the scripts loaded by then. At "painted" a function of a known name
+// runs for 2 ms, so a CPU profile shows exactly where the start ends (startupTrace.mjs); it
+// runs after the time is read, so no figure includes it.
 function watchFirst(selector) {
+  function benchPaintedMark() {
+    const from = performance.now();
+    while (performance.now() - from < 2);
+  }
   const seen = {};
   Object.defineProperty(window, '__benchFirst', { value: seen });
   const observer = new MutationObserver(() => {
@@ -46,6 +52,7 @@ function watchFirst(selector) {
       .map((entry) => new URL(entry.name).pathname);
     requestAnimationFrame(() => {
       seen.painted = performance.now();
+      benchPaintedMark();
     });
   });
   observer.observe(document, { subtree: true, childList: true });
