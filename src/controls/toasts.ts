@@ -14,7 +14,7 @@ import type * as ToastLibrary from './toastLibrary';
 export type ToastOptions = ToastShowParams;
 
 type Library = typeof ToastLibrary;
-type Step = { show: ToastOptions } | { hide: true };
+type Step = ToastOptions | 'hide';
 
 const FIRST_RETRY_MS = 2000;
 const LAST_RETRY_MS = 30000;
@@ -27,8 +27,8 @@ let retry: ReturnType<typeof setTimeout> | null = null;
 let retryMs = FIRST_RETRY_MS;
 const hostListeners = new Set<() => void>();
 
-/** The library once its host is mounted and nothing waits before a new toast; else null. */
-const ready = () => (mounted && waiting.length === 0 ? library : null);
+/** The library once its host is mounted (which takes every toast that waited); else null. */
+const ready = () => (mounted ? library : null);
 
 export function showToast(options: ToastOptions): void {
   const shown = ready();
@@ -36,7 +36,7 @@ export function showToast(options: ToastOptions): void {
     shown.Toast.show(options);
     return;
   }
-  waiting.push({ show: options });
+  waiting.push(options);
   void loadToasts();
 }
 
@@ -44,7 +44,7 @@ export function hideToast(): void {
   const shown = ready();
   if (shown) shown.Toast.hide();
   // With the host not up, no toast shows yet: only one still waiting can be hidden.
-  else if (waiting.length > 0) waiting.push({ hide: true });
+  else if (waiting.length > 0) waiting.push('hide');
 }
 
 /**
@@ -79,12 +79,12 @@ function loadFailed() {
   const steps = waiting;
   waiting = [];
   for (const step of steps) {
-    if ('show' in step && step.show.type === 'error') {
-      dialogs.show(step.show.text1 ?? '', step.show.text2 ?? '', [{ text: 'OK' }]);
+    if (step !== 'hide' && step.type === 'error') {
+      dialogs.show(step.text1 ?? '', step.text2 ?? '', [{ text: 'OK' }]);
     } else waiting.push(step);
   }
   // The others are tried again after a while, less and less often, as long as one waits.
-  if (!waiting.some((step) => 'show' in step)) {
+  if (waiting.every((step) => step === 'hide')) {
     waiting = [];
     return;
   }
@@ -114,8 +114,8 @@ export function toastHostMounted(): () => void {
   waiting = [];
   const toast = library?.Toast;
   for (const step of steps) {
-    if ('show' in step) toast?.show(step.show);
-    else toast?.hide();
+    if (step === 'hide') toast?.hide();
+    else toast?.show(step);
   }
   return () => {
     mounted = false;

@@ -5,7 +5,7 @@ import Toast from 'react-native-toast-message';
 import { settle } from '../../../jest/settle';
 import { METRICS } from '../../screens/home/__tests__/homeTestUtils';
 import { LazyToastHost } from '../LazyToastHost';
-import { hideToast, showToast } from '../toasts';
+import { hideToast, loadToasts, showToast } from '../toasts';
 
 const show = jest.spyOn(Toast, 'show');
 const hide = jest.spyOn(Toast, 'hide');
@@ -36,6 +36,8 @@ beforeEach(() => {
 
 describe('toasts before their host is up', () => {
   it('wait for it, then reach it once each, in the order asked for', async () => {
+    // The library is there (as after the first rows), its host not yet.
+    await act(() => loadToasts());
     showToast({ type: 'info', text1: 'Exporting tasks…', autoHide: false });
     hideToast();
     showToast({ type: 'error', text1: 'Not ticked', text2: 'Please try again.' });
@@ -55,6 +57,8 @@ describe('toasts before their host is up', () => {
     await settle();
     expect(screen.getByText('Task created')).toBeOnTheScreen();
     expect(show).toHaveBeenCalledTimes(4);
+    act(() => hideToast());
+    expect(hide).toHaveBeenCalledTimes(2);
   });
 
   it('wait again while no host is mounted, and show on the next one', async () => {

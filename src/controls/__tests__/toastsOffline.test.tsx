@@ -36,8 +36,11 @@ it('logs a failed load, tries again on the next toast and later, and tells an er
   await act(() => jest.advanceTimersByTimeAsync(60_000));
   expect(mockFetches).toHaveBeenCalledTimes(1);
 
-  // A toast asked for tries again at once, and waits when that fails too.
-  act(() => showToast({ type: 'success', text1: 'Well done!', text2: 'You just finished Gym' }));
+  // A toast asked for tries again at once (one try for two), and waits when that fails too.
+  act(() => {
+    showToast({ type: 'success', text1: 'Tasks exported', text2: '1 task in tavelo.json' });
+    showToast({ type: 'success', text1: 'Well done!', text2: 'You just finished Gym' });
+  });
   await act(() => jest.advanceTimersByTimeAsync(0));
   expect(mockFetches).toHaveBeenCalledTimes(2);
   expect(error).toHaveBeenCalledTimes(2);
@@ -51,15 +54,17 @@ it('logs a failed load, tries again on the next toast and later, and tells an er
     cancelable: false,
   });
 
-  // The waiting toast is tried again after a while, and shows once the chunk can be fetched.
-  await act(() => jest.advanceTimersByTimeAsync(1_000));
+  // The waiting toasts are tried again after a while, each time twice as long (2 s, then 4 s:
+  // the try the error made replaced the one due at 2 s), and show once the chunk can be fetched.
+  await act(() => jest.advanceTimersByTimeAsync(3_999));
   expect(mockFetches).toHaveBeenCalledTimes(3);
   mockReachable = true;
-  await act(() => jest.advanceTimersByTimeAsync(60_000));
+  await act(() => jest.advanceTimersByTimeAsync(1));
   expect(mockFetches).toHaveBeenCalledTimes(4);
   expect(screen.getByText('Well done!')).toBeOnTheScreen();
-  // Each once: the error was told in the dialog and is not shown again as a toast.
+  // Each once, in order: the error was told in the dialog and is not shown again as a toast.
   expect(show.mock.calls).toEqual([
+    [{ type: 'success', text1: 'Tasks exported', text2: '1 task in tavelo.json' }],
     [{ type: 'success', text1: 'Well done!', text2: 'You just finished Gym' }],
   ]);
   expect(alert).toHaveBeenCalledTimes(1);
