@@ -51,10 +51,11 @@ describe('keyboard alone', () => {
     await tabAndPress(page, page.getByRole('menuitem', { name: 'weekly' }), 'Enter');
     await page.getByRole('button', { name: 'type: weekly' }).waitFor();
 
-    // The time field opens the 24-hour picker; its hours and minutes are radio buttons.
+    // The time field opens the 24-hour picker; its hours and minutes are radio buttons, chosen
+    // with Enter or Space.
     await tabAndPress(page, button('time'), 'Enter');
     await page.getByRole('group', { name: 'Select time' }).waitFor();
-    await tabAndPress(page, page.getByRole('radio', { name: '18 hours' }), 'Enter');
+    await tabAndPress(page, page.getByRole('radio', { name: '18 hours' }), ' ');
     await tabAndPress(page, page.getByRole('radio', { name: '00 minutes' }), 'Enter');
     await tabAndPress(page, button('OK'), 'Enter');
     await page.getByRole('group', { name: 'Select time' }).waitFor({ state: 'detached' });

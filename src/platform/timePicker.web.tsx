@@ -3,6 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { TimePickerComponent, TimePickerProps } from './timePickerTypes';
+import { toggleKeys } from './toggleKeys';
 
 // Browsers have no native 24-hour picker that is the same everywhere, so the web gets its own:
 // a dialog with a column of hours and a column of minutes, OK and Cancel.
@@ -55,6 +56,8 @@ function Column({ values, selected, unit, onSelect, accent, textColor }: ColumnP
               accessibilityLabel={`${twoDigits(value)} ${unit}`}
               aria-checked={isSelected}
               onPress={() => onSelect(value)}
+              // A radio is chosen with Space as well as Enter.
+              {...toggleKeys(() => onSelect(value))}
               style={(state) => [
                 styles.item,
                 isSelected
