@@ -4,7 +4,7 @@ import fs from 'node:fs';
 // at each of its calls in turn: nothing escapes where it must not, the task list survives, and
 // reminders stay in line with their records (no orphans, no ghosts).
 import { FailingCounter, notificationsFake, storeFake, FAULT_SOURCES } from '../../../jest/fakes';
-import { freezeNow, unfreeze } from '../../../jest/clock';
+import { runFaultSuiteAt } from '../../../jest/faultSuite';
 import { reminderBreaches } from '../../../jest/reminderInvariants';
 import { makeTask } from '../../../jest/taskFixtures';
 import { parseTasks, type Task } from '../../model';
@@ -177,16 +177,7 @@ afterAll(() => {
   fs.writeFileSync('test-results/reliability-faults.json', JSON.stringify(tally));
 });
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-  freezeNow(at(5, 12));
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  unfreeze();
-});
+runFaultSuiteAt(at(5, 12));
 
 describe.each(FAULT_SOURCES)('when %s fails at one call', (_, counterOf) => {
   it.each(operations.map((operation) => [operation.name, operation] as const))(

@@ -2,7 +2,7 @@
 // the list is the one before or the one from the file, never a mix; a failure is never
 // reported as success; reminders stay in line with their records.
 import { notificationsFake, storeFake, FAULT_SOURCES } from '../../../jest/fakes';
-import { freezeNow, unfreeze } from '../../../jest/clock';
+import { runFaultSuiteAt } from '../../../jest/faultSuite';
 import { reminderBreaches } from '../../../jest/reminderInvariants';
 import { checkedBackup } from '../../../jest/backupFixtures';
 import { makeTask } from '../../../jest/taskFixtures';
@@ -42,16 +42,7 @@ const outcomes: Record<ImportMode, string[]> = {
 };
 const idsStored = () => parseTasks(storeFake.data.get('tasks') as string).map((t) => t.id);
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-  freezeNow(at(5, 12));
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  unfreeze();
-});
+runFaultSuiteAt(at(5, 12));
 
 describe.each(FAULT_SOURCES)('an import while %s fails at one call', (_, counterOf) => {
   it.each<ImportMode>(['replace', 'addNew'])(

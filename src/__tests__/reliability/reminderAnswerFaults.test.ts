@@ -2,6 +2,7 @@
 // the store or the notification facility failing at each of their calls in turn: the answer
 // never fails its caller, and no notification is left that no record names.
 import { freezeNow, unfreeze } from '../../../jest/clock';
+import { runFaultSuiteAt } from '../../../jest/faultSuite';
 import { notificationsFake, storeFake, FAULT_SOURCES } from '../../../jest/fakes';
 import { reminderBreaches } from '../../../jest/reminderInvariants';
 import { makeTask } from '../../../jest/taskFixtures';
@@ -62,16 +63,7 @@ const operations: [string, () => Promise<unknown>, boolean][] = [
   ['a delete', () => deleteTask('gym'), true],
 ];
 
-beforeEach(() => {
-  freezeNow(at(10, 17, 1));
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  unfreeze();
-});
+runFaultSuiteAt(at(10, 17, 1));
 
 describe.each(FAULT_SOURCES)('when %s fails at one call', (_, counterOf) => {
   it.each(operations)(
