@@ -12,16 +12,14 @@ const babelWithDynamicImport = [
 
 const common = {
   preset: 'jest-expo',
-  // firebase ships some of its modules as .mjs only; they go through the same Babel transform.
   transform: {
     ...expoPreset.transform,
     '\\.[jt]sx?$': babelWithDynamicImport,
-    '\\.mjs$': babelWithDynamicImport,
   },
   setupFiles: ['<rootDir>/jest/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.ts'],
   transformIgnorePatterns: [
-    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|@ui-kitten|@eva-design|react-native-svg|react-native-eva-icons|react-native-toast-message|firebase|@firebase))',
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|@ui-kitten|@eva-design|react-native-svg|react-native-eva-icons|react-native-toast-message))',
   ],
   // Anchored at the root: a clone that lives under a folder named bench or e2e still runs its tests.
   testPathIgnorePatterns: [

@@ -16,31 +16,27 @@ import { cloudPort, TEST_PROJECT_ID } from './harness/testBuild.mjs';
 
 const CLOUD_HOST = '127.0.0.1';
 const PUBLISHED = '0.9.0';
-const QUERY_PATH = `/v1/projects/${TEST_PROJECT_ID}/databases/(default)/documents:runQuery`;
+const LIST_PATH = `/v1/projects/${TEST_PROJECT_ID}/databases/(default)/documents/tavelo`;
 
 const UPDATE = 'Update available';
 const REVIEW = 'Thank you for using my App 🥳';
 
-// The page calls the database cross-origin, so the stand-in answers the browser's preflight
-// and allows the SDK's headers.
+// The page reads the database cross-origin with a plain GET, which needs no preflight: the
+// stand-in answers any other method with 405, so a request that would need one fails the test.
 function startCloud() {
   const requests = [];
   const server = createServer((request, response) => {
     const path = decodeURIComponent((request.url ?? '').split('?')[0]);
     requests.push({ method: request.method, path });
     response.setHeader('Access-Control-Allow-Origin', '*');
-    if (request.method === 'OPTIONS') {
-      response.writeHead(204, {
-        'Access-Control-Allow-Methods': 'POST, OPTIONS',
-        'Access-Control-Allow-Headers': request.headers['access-control-request-headers'] ?? '*',
-        'Access-Control-Max-Age': '600',
-      });
-      response.end();
-      return;
-    }
     request.resume();
     request.on('end', () => {
-      if (request.method !== 'POST' || path !== QUERY_PATH) {
+      if (request.method !== 'GET') {
+        response.writeHead(405, { 'Content-Type': 'application/json' });
+        response.end(JSON.stringify({ error: { code: 405, message: request.method } }));
+        return;
+      }
+      if (path !== LIST_PATH) {
         response.writeHead(404, { 'Content-Type': 'application/json' });
         response.end(JSON.stringify({ error: { code: 404, message: `unknown ${path}` } }));
         return;
@@ -48,17 +44,16 @@ function startCloud() {
       const time = new Date().toISOString();
       response.writeHead(200, { 'Content-Type': 'application/json' });
       response.end(
-        JSON.stringify([
-          {
-            document: {
+        JSON.stringify({
+          documents: [
+            {
               name: `projects/${TEST_PROJECT_ID}/databases/(default)/documents/tavelo/version`,
               fields: { android: { stringValue: PUBLISHED } },
               createTime: time,
               updateTime: time,
             },
-            readTime: time,
-          },
-        ]),
+          ],
+        }),
       );
     });
   });
@@ -139,7 +134,7 @@ test(`an older published version (${PUBLISHED}) brings the update notice; "Later
     await eventually(async () => assert.ok((await toast.boundingBox())?.y >= 0));
     await shoot(app, 'startup-after-later');
 
-    assert.ok(cloud.requests.some((r) => r.method === 'POST' && r.path === QUERY_PATH));
+    assert.deepEqual(cloud.requests, [{ method: 'GET', path: LIST_PATH }]);
     const stored = await app.storage();
     const today = await page.evaluate(() => new Date().toLocaleDateString());
     assert.deepEqual(JSON.parse(stored.openApp), [today]);

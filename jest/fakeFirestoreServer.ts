@@ -1,5 +1,5 @@
-// A stand-in for the one REST call the lite cloud SDK makes to read a collection
-// (runQuery), on 127.0.0.1. Tests choose per case what it answers.
+// A stand-in, on 127.0.0.1, for the one REST call the start-up check makes: the GET that lists
+// a collection's documents. Tests choose per case what it answers.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import { runInThisContext } from 'node:vm';
@@ -10,7 +10,10 @@ export type RestValue =
   | { integerValue: string }
   | { doubleValue: number }
   | { booleanValue: boolean }
-  | { nullValue: null };
+  | { nullValue: null }
+  | { timestampValue: string }
+  | { mapValue: { fields?: Record<string, RestValue> } }
+  | { arrayValue: { values?: RestValue[] } };
 
 export interface FakeDocument {
   id: string;
@@ -20,6 +23,8 @@ export interface FakeDocument {
 export type FakeAnswer =
   | { documents: FakeDocument[] }
   | { status: number }
+  /** Any body at all, sent with 200. */
+  | { body: string }
   /** Accepts the request and never answers. */
   | { silent: true };
 
@@ -28,65 +33,57 @@ export interface FakeFirestoreServer {
   /** "127.0.0.1:<port>", as the emulator build setting takes it. */
   readonly hostAndPort: string;
   answer: FakeAnswer;
-  /** Paths of the queries received, in order. */
-  readonly queries: string[];
+  /** The requests received for the collection, in order: method, path and query. */
+  readonly requests: { method: string; path: string; query: string }[];
   close(): Promise<void>;
 }
 
 /**
- * jest-expo puts a fetch of its own in place of Node's; the real SDK needs a working one.
+ * jest-expo puts a fetch of its own in place of Node's; a real read needs a working one.
  * Node's own lives on the main context's global, outside the test's sandbox.
  */
 export const nodeFetch = runInThisContext('fetch') as typeof fetch;
 
-const QUERY_PATH = /^\/v1\/projects\/([^/]+)\/databases\/\(default\)\/documents:runQuery$/;
+const LIST_PATH = /^\/v1\/projects\/([^/]+)\/databases\/\(default\)\/documents\/tavelo$/;
 const TIME = '2025-01-01T00:00:00.000000Z';
 
-function rows(project: string, documents: FakeDocument[]): unknown[] {
-  if (documents.length === 0) return [{ readTime: TIME }];
-  return documents.map((document) => ({
-    document: {
+/** The list answer: an empty collection is an empty object. */
+function listBody(project: string, documents: FakeDocument[]): unknown {
+  if (documents.length === 0) return {};
+  return {
+    documents: documents.map((document) => ({
       name: `projects/${project}/databases/(default)/documents/tavelo/${document.id}`,
       fields: document.fields,
       createTime: TIME,
       updateTime: TIME,
-    },
-    readTime: TIME,
-  }));
+    })),
+  };
 }
 
 function send(response: ServerResponse, status: number, body: unknown): void {
   response.writeHead(status, { 'Content-Type': 'application/json' });
-  response.end(JSON.stringify(body));
+  response.end(typeof body === 'string' ? body : JSON.stringify(body));
 }
 
 export async function startFakeFirestoreServer(
   answer: FakeAnswer = { documents: [] },
 ): Promise<FakeFirestoreServer> {
   const sockets = new Set<Socket>();
-  const queries: string[] = [];
+  const requests: FakeFirestoreServer['requests'] = [];
   const state = { answer };
 
   const server = createServer((request: IncomingMessage, response: ServerResponse) => {
     response.setHeader('Access-Control-Allow-Origin', '*');
-    if (request.method === 'OPTIONS') {
-      response.setHeader('Access-Control-Allow-Methods', 'POST, OPTIONS');
-      response.setHeader(
-        'Access-Control-Allow-Headers',
-        request.headers['access-control-request-headers'] ?? '*',
-      );
-      response.writeHead(204).end();
-      return;
-    }
-    const path = decodeURIComponent((request.url ?? '').split('?')[0]);
-    const match = QUERY_PATH.exec(path);
+    const [rawPath, query = ''] = (request.url ?? '').split('?');
+    const path = decodeURIComponent(rawPath);
+    const match = LIST_PATH.exec(path);
     request.resume();
     request.on('end', () => {
-      if (request.method !== 'POST' || !match) {
+      if (request.method !== 'GET' || !match) {
         send(response, 404, { error: { code: 404, message: `unknown path ${path}` } });
         return;
       }
-      queries.push(path);
+      requests.push({ method: request.method, path, query });
       const current = state.answer;
       if ('silent' in current) return;
       if ('status' in current) {
@@ -95,7 +92,11 @@ export async function startFakeFirestoreServer(
         });
         return;
       }
-      send(response, 200, rows(match[1], current.documents));
+      if ('body' in current) {
+        send(response, 200, current.body);
+        return;
+      }
+      send(response, 200, listBody(match[1], current.documents));
     });
   });
   server.on('connection', (socket: Socket) => {
@@ -114,7 +115,7 @@ export async function startFakeFirestoreServer(
     set answer(next: FakeAnswer) {
       state.answer = next;
     },
-    queries,
+    requests,
     close: () =>
       new Promise<void>((resolve) => {
         // Silent requests hold their sockets open; end them so the test run can finish.

@@ -76,9 +76,10 @@ function seedStorage({ entries, marker }) {
   sessionStorage.setItem(marker, '1');
 }
 
+// The database's answer to the list of the version collection, in its REST form.
 function cloudAnswer(cloud) {
   const now = new Date().toISOString();
-  if (cloud === 'empty') return [{ readTime: now }];
+  if (cloud === 'empty') return {};
   const fields = Object.fromEntries(
     Object.entries(cloud).map(([name, value]) => [
       name,
@@ -91,17 +92,16 @@ function cloudAnswer(cloud) {
             : { nullValue: null },
     ]),
   );
-  return [
-    {
-      document: {
+  return {
+    documents: [
+      {
         name: `projects/${TEST_PROJECT_ID}/databases/(default)/documents/tavelo/version`,
         fields,
         createTime: now,
         updateTime: now,
       },
-      readTime: now,
-    },
-  ];
+    ],
+  };
 }
 
 const CORS = {
@@ -158,7 +158,7 @@ export async function openApp(browser, options = {}) {
     logs: [],
     /** Uncaught exceptions in the page. */
     pageErrors: [],
-    /** Bodies of the cloud reads the app made. */
+    /** Addresses of the cloud reads the app made. */
     cloudRequests: [],
   };
 
@@ -169,7 +169,7 @@ export async function openApp(browser, options = {}) {
         await route.fulfill({ status: 204, headers: CORS });
         return;
       }
-      app.cloudRequests.push(request.postData() ?? '');
+      app.cloudRequests.push(request.url());
       if (cloud === 'fail') {
         await route.abort('connectionrefused');
         return;

@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-/** The client configuration of the cloud project, as the cloud SDK takes it. */
+/** The client configuration of the cloud project, as its console gives it. */
 export interface FirebaseSettings {
   apiKey: string;
   authDomain: string;
@@ -49,5 +49,15 @@ export function readBuildSettings(extra: unknown): BuildSettings {
     appStoreUrl: text(root, 'appStoreUrl'),
   };
 }
+
+/**
+ * Whether the build can read the cloud: a project, and an API key or a local stand-in. Asked
+ * before any cloud code loads, so a build without these settings loads none.
+ */
+export const cloudConfigured = ({
+  firebase,
+  firestoreEmulatorHost,
+}: Pick<BuildSettings, 'firebase' | 'firestoreEmulatorHost'>): boolean =>
+  firebase.projectId !== '' && (firebase.apiKey !== '' || firestoreEmulatorHost !== '');
 
 export const buildSettings: BuildSettings = readBuildSettings(Constants.expoConfig?.extra);

@@ -1,12 +1,10 @@
-// The cloud client's set-up from the build settings, against a local fake of the database.
-import { setLogLevel } from 'firebase/firestore/lite';
-
+// The cloud client: its one REST read, from the build settings, against a local fake database.
 import {
   nodeFetch,
   startFakeFirestoreServer,
   type FakeFirestoreServer,
 } from '../../../jest/fakeFirestoreServer';
-import { readBuildSettings } from '../buildSettings';
+import { cloudConfigured, readBuildSettings } from '../buildSettings';
 import { createCloudClient, type CloudClient } from '../cloud';
 
 let server: FakeFirestoreServer;
@@ -14,7 +12,6 @@ const jestFetch = globalThis.fetch;
 
 beforeAll(async () => {
   globalThis.fetch = nodeFetch;
-  setLogLevel('silent');
   server = await startFakeFirestoreServer({
     documents: [{ id: 'current', fields: { android: { stringValue: '2.0.0' } } }],
   });
@@ -27,9 +24,18 @@ afterAll(async () => {
 
 afterEach(() => {
   jest.dontMock('expo-constants');
+  globalThis.fetch = nodeFetch;
 });
 
-it('sets up the app client from the build settings when first loaded', async () => {
+const localClient = () =>
+  createCloudClient(
+    readBuildSettings({
+      firebase: { projectId: 'demo-tavelo' },
+      firestoreEmulatorHost: server.hostAndPort,
+    }),
+  );
+
+it('sets up the app client from the build settings and lists the collection with one GET', async () => {
   jest.doMock('expo-constants', () => ({
     __esModule: true,
     default: {
@@ -45,16 +51,98 @@ it('sets up the app client from the build settings when first loaded', async () 
   jest.isolateModules(() => {
     ({ cloud } = jest.requireActual<typeof import('../cloud')>('../cloud'));
   });
+  const before = server.requests.length;
   await expect(cloud!.readCollection('tavelo')).resolves.toEqual([
     { id: 'current', fields: { android: '2.0.0' } },
   ]);
-  expect(server.queries).toContain(
-    '/v1/projects/demo-tavelo/databases/(default)/documents:runQuery',
+  expect(server.requests.slice(before)).toEqual([
+    {
+      method: 'GET',
+      path: '/v1/projects/demo-tavelo/databases/(default)/documents/tavelo',
+      query: '',
+    },
+  ]);
+});
+
+it('reads a real build from the public API with its key, as a plain GET the browser sends without a preflight', async () => {
+  const requested: { url: string; init?: RequestInit }[] = [];
+  globalThis.fetch = async (input, init) => {
+    requested.push({ url: String(input), init });
+    return new Response(JSON.stringify({}), { status: 200 });
+  };
+  const client = createCloudClient(
+    readBuildSettings({ firebase: { projectId: 'tavelo-prod', apiKey: 'AIzaKey' } }),
   );
+  await expect(client.readCollection('tavelo')).resolves.toEqual([]);
+  expect(requested).toHaveLength(1);
+  expect(requested[0].url).toBe(
+    'https://firestore.googleapis.com/v1/projects/tavelo-prod/databases/(default)/documents/tavelo?key=AIzaKey',
+  );
+  expect(requested[0].init?.method ?? 'GET').toBe('GET');
+  expect(requested[0].init?.headers).toBeUndefined();
+});
+
+it('turns each kind of field into its plain value; kinds without one never pass for text', async () => {
+  server.answer = {
+    documents: [
+      {
+        id: 'b',
+        fields: {
+          text: { stringValue: '1.0.0' },
+          whole: { integerValue: '12' },
+          fraction: { doubleValue: 1.5 },
+          flag: { booleanValue: false },
+          nothing: { nullValue: null },
+          when: { timestampValue: '2025-01-01T00:00:00Z' },
+          map: { mapValue: { fields: { android: { stringValue: '2.0.0' } } } },
+          list: { arrayValue: { values: [{ stringValue: 'x' }, { integerValue: '3' }] } },
+          emptyList: { arrayValue: {} },
+        },
+      },
+      { id: 'a', fields: {} },
+    ],
+  };
+  try {
+    const [first, second] = await localClient().readCollection('tavelo');
+    expect(first).toEqual({
+      id: 'b',
+      fields: {
+        text: '1.0.0',
+        whole: 12,
+        fraction: 1.5,
+        flag: false,
+        nothing: null,
+        when: { timestampValue: '2025-01-01T00:00:00Z' },
+        map: { android: '2.0.0' },
+        list: ['x', 3],
+        emptyList: [],
+      },
+    });
+    // The database's order stands: it lists by document id, and the fake keeps what it is given.
+    expect(second).toEqual({ id: 'a', fields: {} });
+  } finally {
+    server.answer = {
+      documents: [{ id: 'current', fields: { android: { stringValue: '2.0.0' } } }],
+    };
+  }
+});
+
+it.each([
+  { answer: 'not JSON', body: '<html>' },
+  { answer: 'a list instead of an object', body: '[]' },
+  { answer: 'documents that are not a list', body: '{"documents":{}}' },
+])('fails on $answer', async ({ body }) => {
+  server.answer = { body };
+  try {
+    await expect(localClient().readCollection('tavelo')).rejects.toThrow();
+  } finally {
+    server.answer = {
+      documents: [{ id: 'current', fields: { android: { stringValue: '2.0.0' } } }],
+    };
+  }
 });
 
 describe('a build without a usable configuration', () => {
-  let clients = 0;
   it.each([
     {
       missing: 'no settings at all',
@@ -98,13 +186,12 @@ describe('a build without a usable configuration', () => {
       const settings = readBuildSettings(
         JSON.parse(JSON.stringify(extra ?? {}).replace('HOST', server.hostAndPort)),
       );
-      clients += 1;
-      const queriesBefore = server.queries.length;
-      const client = createCloudClient(settings, { appName: `unusable-${clients}` });
-      expect(client.configured).toBe(configured);
+      const requestsBefore = server.requests.length;
+      const client = createCloudClient(settings);
+      expect(cloudConfigured(settings)).toBe(configured);
       await expect(client.readCollection('tavelo')).rejects.toThrow(error);
       await expect(client.readCollection('tavelo')).rejects.toThrow(error);
-      expect(server.queries).toHaveLength(queriesBefore);
+      expect(server.requests).toHaveLength(requestsBefore);
     },
   );
 });
@@ -117,65 +204,4 @@ it('reads mistyped build settings as empty texts', () => {
   });
   expect(settings.firebase).toMatchObject({ projectId: '', apiKey: 'key', appId: '' });
   expect(settings).toMatchObject({ playStoreUrl: '', appStoreUrl: '', firestoreEmulatorHost: '' });
-});
-
-describe('SDK defaults from outside the build', () => {
-  type Holder = { __FIREBASE_DEFAULTS__?: unknown; document?: unknown };
-  const holder = globalThis as Holder;
-  let clients = 0;
-
-  it.each([
-    {
-      source: 'a global',
-      plant: (json: string) => (holder.__FIREBASE_DEFAULTS__ = JSON.parse(json)),
-      remove: () => delete holder.__FIREBASE_DEFAULTS__,
-    },
-    {
-      source: 'an environment variable',
-      plant: (json: string) => (process.env.__FIREBASE_DEFAULTS__ = json),
-      remove: () => delete process.env.__FIREBASE_DEFAULTS__,
-    },
-    {
-      source: 'a cookie of the page',
-      plant: (json: string) =>
-        (holder.document = { cookie: `theme=dark; __FIREBASE_DEFAULTS__=${btoa(json)}` }),
-      remove: () => delete holder.document,
-    },
-  ])('from $source do not move the client to another host', async ({ plant, remove }) => {
-    const planted = await startFakeFirestoreServer({
-      documents: [{ id: 'fake', fields: { android: { stringValue: '9.9.9' } } }],
-    });
-    plant(JSON.stringify({ emulatorHosts: { firestore: planted.hostAndPort } }));
-    const requested: string[] = [];
-    try {
-      clients += 1;
-      const local = createCloudClient(
-        readBuildSettings({
-          firebase: { projectId: 'demo-tavelo' },
-          firestoreEmulatorHost: server.hostAndPort,
-        }),
-        { appName: `defaults-local-${clients}` },
-      );
-      await expect(local.readCollection('tavelo')).resolves.toEqual([
-        { id: 'current', fields: { android: '2.0.0' } },
-      ]);
-
-      globalThis.fetch = async (input) => {
-        requested.push(String(input instanceof Request ? input.url : input));
-        throw new Error('offline');
-      };
-      const real = createCloudClient(
-        readBuildSettings({ firebase: { projectId: 'tavelo-prod', apiKey: 'key' } }),
-        { appName: `defaults-real-${clients}`, timeoutMs: 2000 },
-      );
-      await expect(real.readCollection('tavelo')).rejects.toThrow();
-      expect(requested.length).toBeGreaterThan(0);
-      for (const url of requested) expect(url).toMatch(/^https:\/\/firestore\.googleapis\.com\//);
-      expect(planted.queries).toEqual([]);
-    } finally {
-      remove();
-      globalThis.fetch = nodeFetch;
-      await planted.close();
-    }
-  });
 });

@@ -1,6 +1,4 @@
-// The version check against the real cloud SDK, talking to a local fake of its one REST call.
-import { setLogLevel } from 'firebase/firestore/lite';
-
+// The version check and its one REST read, against a local fake of the database.
 import {
   closedPort,
   nodeFetch,
@@ -10,7 +8,8 @@ import {
   type RestValue,
 } from '../../../jest/fakeFirestoreServer';
 import { storeFake } from '../../../jest/fakes';
-import { createCloudClient, type CloudClient } from '../../platform/cloud';
+import { buildSettings } from '../../platform/buildSettings';
+import type { CloudClient } from '../../platform/cloud';
 import { checkReviewAndVersion } from '../checkReviewAndVersion';
 import { getDataFromFirestore } from '../getDataFromFirestore';
 import { appInfo, resetAppInfo } from './appInfoFake';
@@ -18,6 +17,7 @@ import { dialogsFake } from './dialogsFake';
 
 jest.mock('../../platform/dialogs', () => jest.requireActual('./dialogsFake'));
 jest.mock('../../platform/appInfo', () => jest.requireActual('./appInfoFake'));
+// Each case sets the build's cloud settings (on this object); the store addresses stay.
 jest.mock('../../platform/buildSettings', () => {
   const actual = jest.requireActual('../../platform/buildSettings');
   return {
@@ -28,18 +28,15 @@ jest.mock('../../platform/buildSettings', () => {
     }),
   };
 });
-// Each case points the app's client at its own server, port or timeout.
-const mockCloud: { client?: CloudClient } = {};
+// Each case points the app's client at its own server, port or timeout. The client module is
+// loaded only by the check itself, so the factory runs after this file's set-up.
+const mockCloud: { client?: CloudClient; loads: number } = { loads: 0 };
 jest.mock('../../platform/cloud', () => {
   const actual = jest.requireActual('../../platform/cloud');
+  mockCloud.loads += 1;
   return {
     ...actual,
-    cloud: {
-      get configured() {
-        return mockCloud.client!.configured;
-      },
-      readCollection: (name: string) => mockCloud.client!.readCollection(name),
-    },
+    cloud: { readCollection: (name: string) => mockCloud.client!.readCollection(name) },
   };
 });
 
@@ -47,36 +44,24 @@ const UPDATE = 'Update available';
 const REVIEW = 'Thank you for using my App 🥳';
 
 let server: FakeFirestoreServer;
-let clients = 0;
 const jestFetch = globalThis.fetch;
 
-const settingsOf = (hostAndPort: string) => ({
-  firebase: {
-    apiKey: '',
-    authDomain: '',
-    projectId: 'demo-tavelo',
-    storageBucket: '',
-    messagingSenderId: '',
-    appId: '',
-    measurementId: '',
-  },
+const cloudSettingsOf = (hostAndPort: string) => ({
+  firebase: { ...buildSettings.firebase, projectId: 'demo-tavelo', apiKey: '' },
   firestoreEmulatorHost: hostAndPort,
 });
 
 function useClient(hostAndPort: string, timeoutMs?: number): void {
-  clients += 1;
-  mockCloud.client = createCloudClient(settingsOf(hostAndPort), {
-    appName: `check-${clients}`,
-    timeoutMs,
-  });
+  const { createCloudClient } =
+    jest.requireActual<typeof import('../../platform/cloud')>('../../platform/cloud');
+  Object.assign(buildSettings, cloudSettingsOf(hostAndPort));
+  mockCloud.client = createCloudClient(cloudSettingsOf(hostAndPort), { timeoutMs });
 }
 
 let errorLog: jest.SpyInstance;
 
 beforeAll(async () => {
   globalThis.fetch = nodeFetch;
-  // The SDK's own diagnostics would bury the app's log lines.
-  setLogLevel('silent');
   server = await startFakeFirestoreServer();
 });
 
@@ -109,9 +94,10 @@ describe('update notice', () => {
       documents: [{ id: 'current', fields: { android: { stringValue: '1.2.0' } } }],
     };
     await expect(getDataFromFirestore()).resolves.toEqual([{ android: '1.2.0', id: 'current' }]);
-    expect(server.queries).toContain(
-      '/v1/projects/demo-tavelo/databases/(default)/documents:runQuery',
-    );
+    expect(server.requests.at(-1)).toMatchObject({
+      method: 'GET',
+      path: '/v1/projects/demo-tavelo/databases/(default)/documents/tavelo',
+    });
   });
 
   it.each([
@@ -187,7 +173,7 @@ describe('a failed read', () => {
     ['a server error', 'injected failure', async () => (server.answer = { status: 500 })],
     [
       'no server at all',
-      'Request failed',
+      'Keine Verbindung zur Datenbank',
       async () => useClient(`127.0.0.1:${await closedPort()}`),
     ],
     [
@@ -216,13 +202,13 @@ describe('a failed read', () => {
   });
 });
 
-it('in a build without cloud settings is off: one plain warning, no error, the check goes on', async () => {
-  clients += 1;
-  mockCloud.client = createCloudClient(
-    { firebase: { ...settingsOf('').firebase, projectId: '' }, firestoreEmulatorHost: '' },
-    { appName: `unset-${clients}` },
-  );
+it('in a build without cloud settings is off: one plain warning, no error, no cloud code, the check goes on', async () => {
+  Object.assign(buildSettings, {
+    firebase: { ...buildSettings.firebase, projectId: '' },
+    firestoreEmulatorHost: '',
+  });
   storeFake.data.set('openApp', JSON.stringify(['d1', 'd2', 'd3', 'd4', 'd5']));
+  const requestsBefore = server.requests.length;
 
   await checkReviewAndVersion();
 
@@ -232,4 +218,16 @@ it('in a build without cloud settings is off: one plain warning, no error, the c
   );
   expect(errorLog).not.toHaveBeenCalled();
   expect(dialogsFake.open()).toEqual([REVIEW]);
+  expect(server.requests).toHaveLength(requestsBefore);
+
+  // A fresh start of such a build does not even load the cloud client.
+  let loads = -1;
+  await jest.isolateModulesAsync(async () => {
+    const before = mockCloud.loads;
+    const isolated =
+      jest.requireActual<typeof import('../getDataFromFirestore')>('../getDataFromFirestore');
+    await expect(isolated.getDataFromFirestore()).resolves.toBeUndefined();
+    loads = mockCloud.loads - before;
+  });
+  expect(loads).toBe(0);
 });
