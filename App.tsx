@@ -1,13 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { ApplicationProvider, IconRegistry } from '@ui-kitten/components';
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { iconPack } from './src/controls/iconPack';
 import { LazyToastHost } from './src/controls/LazyToastHost';
 import { DialogHost } from './src/platform/DialogHost';
-import { GestureRoot } from './src/platform/GestureRoot';
 import { RootNavigator } from './src/screens/RootNavigator';
 import { documentTitle, linking } from './src/screens/linking';
 import { darkTheme, navigationTheme, themeStyles } from './src/theme';
@@ -15,7 +14,7 @@ import { darkTheme, navigationTheme, themeStyles } from './src/theme';
 export default function App() {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <GestureRoot style={styles.root}>
+      <View style={styles.root}>
         <IconRegistry icons={iconPack} />
         {/* The kit's mapping and ours come pre-processed (npm run theme). */}
         <ApplicationProvider styles={themeStyles} theme={darkTheme}>
@@ -32,7 +31,7 @@ export default function App() {
         {/* After the app tree, so toasts show above every screen; loaded after the first rows. */}
         <LazyToastHost />
         <StatusBar style="light" />
-      </GestureRoot>
+      </View>
     </SafeAreaProvider>
   );
 }

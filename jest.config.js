@@ -49,11 +49,7 @@ module.exports = {
       displayName: 'components',
       testEnvironment: '<rootDir>/jest/tzEnvironment.js',
       testEnvironmentOptions: { timeZone: 'Europe/Berlin' },
-      setupFiles: [
-        '<rootDir>/jest/setup.ts',
-        '<rootDir>/jest/reactNativeVersion.ts',
-        'react-native-gesture-handler/jestSetup.js',
-      ],
+      setupFiles: ['<rootDir>/jest/setup.ts', '<rootDir>/jest/reactNativeVersion.ts'],
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
     },
   ],

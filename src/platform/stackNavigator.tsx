@@ -1,20 +1,24 @@
-import { createNavigatorFactory, type ParamListBase } from '@react-navigation/native';
-import { createStackNavigator as createJsStackNavigator } from '@react-navigation/stack';
+import { createNavigatorFactory, useTheme, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { CreateStackNavigator, StackNavigatorProps } from './stackNavigatorTypes';
 
-// The JS stack: the platform's transitions and the back gesture.
-const JsStack = createJsStackNavigator<ParamListBase>();
-
-const SCREEN_OPTIONS = {
-  // Each screen draws its own top bar.
-  headerShown: false,
-  // Each screen fits the window and scrolls inside itself (the task list above its plus button).
-  cardStyle: { flex: 1 },
-} as const;
+// The native stack: the platform's own screens, transitions and back gesture.
+const NativeStack = createNativeStackNavigator<ParamListBase>();
 
 function StackNavigator(props: StackNavigatorProps) {
-  return <JsStack.Navigator {...props} screenOptions={SCREEN_OPTIONS} />;
+  const { colors } = useTheme();
+  return (
+    <NativeStack.Navigator
+      {...props}
+      screenOptions={{
+        // Each screen draws its own top bar.
+        headerShown: false,
+        // Each screen fits the window and scrolls inside itself (the task list above its plus button).
+        contentStyle: { flex: 1, backgroundColor: colors.background },
+      }}
+    />
+  );
 }
 
 export const createStackNavigator: CreateStackNavigator = () =>

@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator } from '../../platform/stackNavigator';
 import { render, screen } from '@testing-library/react-native';
 import { TopNavigation } from '@ui-kitten/components';
 import { Dimensions, StyleSheet } from 'react-native';
@@ -14,7 +14,7 @@ function renderBar(Bar: () => React.JSX.Element) {
   render(
     <Themed>
       <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Navigator>
           <Stack.Screen name="bar" component={Bar} />
         </Stack.Navigator>
       </NavigationContainer>

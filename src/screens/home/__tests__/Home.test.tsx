@@ -1,5 +1,5 @@
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator } from '../../../platform/stackNavigator';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Button } from 'react-native';
 
@@ -91,10 +91,7 @@ function renderHome() {
   return render(
     <Themed>
       <NavigationContainer>
-        <Stack.Navigator
-          screenOptions={{ headerShown: false, animation: 'none' }}
-          UNSTABLE_router={returnToScreenOnStack}
-        >
+        <Stack.Navigator UNSTABLE_router={returnToScreenOnStack}>
           <Stack.Screen name="home" component={Home} />
           <Stack.Screen name="editTasks" component={TaskListStandIn} />
         </Stack.Navigator>

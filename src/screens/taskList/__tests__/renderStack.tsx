@@ -3,7 +3,7 @@ import {
   createNavigationContainerRef,
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator } from '../../../platform/stackNavigator';
 import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -36,11 +36,7 @@ export function renderStack(start: Start): NavigationContainerRefWithCurrent<Roo
   render(
     <ThemedRoot>
       <NavigationContainer ref={navigation}>
-        <Stack.Navigator
-          initialRouteName={start.name}
-          screenOptions={{ headerShown: false, animation: 'none' }}
-          UNSTABLE_router={returnToScreenOnStack}
-        >
+        <Stack.Navigator initialRouteName={start.name} UNSTABLE_router={returnToScreenOnStack}>
           <Stack.Screen name="home" component={HomeStandIn} />
           <Stack.Screen
             name="editTasks"
