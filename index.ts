@@ -2,8 +2,10 @@ import { registerRootComponent } from 'expo';
 
 import App from './App';
 import { defineReminderBackgroundTask, installForegroundPresentation } from './src/reminders';
-import { startReminderActions } from './src/store';
+import { startReminderActions, startTaskListRead } from './src/store';
 
+// The home screen's rows need the task list first of all: its read starts before anything else.
+startTaskListRead();
 installForegroundPresentation();
 // The OS may start the bundle only to run the background sync, so it is defined on load.
 defineReminderBackgroundTask();

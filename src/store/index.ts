@@ -1,6 +1,7 @@
 // The task store: the only way screens read and change stored tasks and done flags.
 export { getTasks, readTaskList } from '../storage/getTasks';
 export { getTaskDoneForDate } from '../storage/getTaskDoneForDate';
+export { startTaskListRead, takeFirstTaskRead, type FirstTaskRead } from './firstTaskRead';
 export { createTask } from './createTask';
 export { saveTask } from './saveTask';
 export { deleteTask } from './deleteTask';

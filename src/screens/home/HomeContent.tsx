@@ -14,7 +14,7 @@ import {
   startReminderSync,
   syncReminders,
 } from '../../reminders';
-import { getTasks, onDoneChanged } from '../../store';
+import { getTasks, onDoneChanged, takeFirstTaskRead } from '../../store';
 
 import { DateComponent } from './DateComponent';
 import { DayRowStatesContext, createDayRowStates } from './dayRowStates';
@@ -30,10 +30,16 @@ const afterNextPaint = () =>
 export function HomeContent() {
   const { selectedDate, setSelectedDate } = useSelectedDate();
   const { height } = useWindowDimensions();
-  const [loaded, setLoaded] = useState<Task[]>([]);
+  // The read the app's start began; when it is in already, the first pass draws the rows.
+  const [firstRead] = useState(takeFirstTaskRead);
+  const [rowStates] = useState(() => {
+    const states = createDayRowStates();
+    if (firstRead?.tasks) states.seeTasks(firstRead.tasks);
+    return states;
+  });
+  const [loaded, setLoaded] = useState<Task[]>(() => firstRead?.tasks ?? []);
   // The empty-day line waits for the first read, so it never flashes before the tasks.
-  const [read, setRead] = useState(false);
-  const [rowStates] = useState(createDayRowStates);
+  const [read, setRead] = useState(() => firstRead?.tasks !== undefined);
   const loads = useRef(0);
   const started = useRef(false);
   const mounted = useRef(true);
@@ -53,20 +59,24 @@ export function HomeContent() {
   );
 
   // Only the latest read may show, should an older one finish after it.
-  const loadTasks = useCallback(async () => {
-    const load = ++loads.current;
-    const tasks = await getTasks();
-    if (loads.current !== load) return;
-    rowStates.seeTasks(tasks);
-    setLoaded(tasks);
-    setRead(true);
-  }, [rowStates]);
+  const loadTasks = useCallback(
+    async (reading: Promise<Task[]> = getTasks()) => {
+      const load = ++loads.current;
+      const tasks = await reading;
+      if (loads.current !== load) return;
+      rowStates.seeTasks(tasks);
+      setLoaded(tasks);
+      setRead(true);
+    },
+    [rowStates],
+  );
 
   // Start-up jobs, once per app start, after the screen has first shown; none waits for another.
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    const tasksRead = loadTasks();
+    // The start's read, if it was not already in for the first pass; else a read of our own.
+    const tasksRead = firstRead?.tasks ? Promise.resolve() : loadTasks(firstRead?.promise);
     // Neither the cleanup and sync nor the check is needed for the day's rows: they start once
     // the rows (or the empty day) are painted, so the first rows do not wait for their work.
     const painted = tasksRead
@@ -94,7 +104,7 @@ export function HomeContent() {
       .then(() => import('../../startup/checkReviewAndVersion'))
       .then(({ checkReviewAndVersion }) => checkReviewAndVersion())
       .catch((error: unknown) => log.error(error));
-  }, [loadTasks, rowsShown]);
+  }, [firstRead, loadTasks, rowsShown]);
   useEffect(() => {
     if (read) rowsShown.shown();
   }, [read, rowsShown]);

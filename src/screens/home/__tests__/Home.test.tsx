@@ -11,7 +11,7 @@ import { keyValueStore } from '../../../platform/keyValueStore';
 import { checkReviewAndVersion } from '../../../startup/checkReviewAndVersion';
 import { returnToScreenOnStack } from '../../RootNavigator';
 import type { RootStackParamList } from '../../navigationTypes';
-import { answerReminder } from '../../../store';
+import { answerReminder, startTaskListRead } from '../../../store';
 import { Home } from '../Home';
 
 import { Themed } from './homeTestUtils';
@@ -136,6 +136,20 @@ describe('home screen', () => {
     pick(new Date(2027, 2, 12));
     expect(rowNames()).toEqual(['Water plants', 'Birthday']);
     // Here and below: the day list renders in batches; the last one lands inside act.
+    await settle();
+  });
+
+  it('draws the rows of the read the start began in its first pass, and still runs the jobs', async () => {
+    storeTasks(FIXTURE);
+    startTaskListRead();
+    await settle();
+    const getItem = jest.spyOn(keyValueStore, 'getItem');
+    renderHome();
+    // No waiting, and no read of its own: the rows are in the first render.
+    expect(rowNames()).toEqual(['Water plants', 'Gym']);
+    expect(getItem).not.toHaveBeenCalledWith('tasks');
+    await waitFor(() => expect(notificationsFake.calls).toContain('requestPermissions'));
+    await waitFor(() => expect(checkReviewAndVersion).toHaveBeenCalledTimes(1));
     await settle();
   });
 
