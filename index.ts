@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 
 import App from './App';
 import { defineReminderBackgroundTask, installForegroundPresentation } from './src/reminders';
+import { webApp } from './src/platform/webApp';
 import { startReminderActions, startTaskListRead } from './src/store';
 
 // The home screen's rows need the task list first of all: its read starts before anything else.
@@ -12,3 +13,5 @@ defineReminderBackgroundTask();
 // Before any screen: a tap or a button on a reminder may be what started the app.
 startReminderActions();
 registerRootComponent(App);
+// The web export's offline start and its notifications' buttons.
+webApp.start();

@@ -1,7 +1,7 @@
 // Every build on a machine shares the bundler's cache with every other clone's builds; each
 // must still carry exactly the settings it was started with.
 import assert from 'node:assert/strict';
-import { mkdtemp, rm } from 'node:fs/promises';
+import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, test } from 'node:test';
@@ -43,4 +43,20 @@ test('web: test build, plain build, test build again: each holds only its own se
 test('android: the bundle holds no build settings, whatever it was built with', async () => {
   const bundle = await build('android', settings);
   assert.deepEqual(testSettingsIn(bundle, [marker]), []);
+});
+
+// The worker names every file of its own export, so an offline start finds them all, and only
+// files of that export, so an update never mixes two exports' bundles.
+test('web: the service worker precaches exactly the files of its export', async () => {
+  const outputDir = await mkdtemp(join(tmpdir(), 'tavelo-build-web-sw-'));
+  folders.push(outputDir);
+  await exportBuild({ platform: 'web', outputDir, settings: {} });
+  const worker = await readFile(join(outputDir, 'sw.js'), 'utf8');
+  const precached = [...worker.matchAll(/url:"([^"]+)"/g)].map((match) => match[1]).sort();
+  const files = (await readdir(outputDir, { recursive: true }))
+    .filter((name) => /\.(html|js|json|png|ico)$/.test(name))
+    .filter((name) => !['sw.js', 'metadata.json'].includes(name))
+    .sort();
+  assert.deepEqual(precached, files);
+  assert.match(worker, /importScripts\("notificationWorker\.js"\)/);
 });

@@ -1,8 +1,10 @@
 // One `expo export` with exactly the build settings it is given: every TAVELO_* setting of the
 // calling environment is dropped first, so a setting left in a shell never leaks into a build.
 import { spawn } from 'node:child_process';
-import { dirname } from 'node:path';
+import { dirname, resolve as resolvePath } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { buildServiceWorker } from './buildServiceWorker.mjs';
 
 export const ROOT = dirname(dirname(fileURLToPath(import.meta.url)));
 
@@ -14,7 +16,8 @@ export function buildEnv(settings = {}) {
 }
 
 /**
- * Exports the app for `platform` into `outputDir` (relative to the project) with `settings`.
+ * Exports the app for `platform` into `outputDir` (relative to the project) with `settings`;
+ * a web export gets its service worker.
  * Expo's file listing is kept back and shown only when the export fails.
  */
 export function exportBuild({ platform, outputDir, settings = {}, quiet = true }) {
@@ -29,8 +32,12 @@ export function exportBuild({ platform, outputDir, settings = {}, quiet = true }
     child.stderr?.on('data', (chunk) => (output += chunk));
     child.on('error', reject);
     child.on('close', (code) => {
-      if (code === 0) resolve();
-      else {
+      if (code === 0) {
+        // A web export is only whole with its service worker.
+        if (platform === 'web')
+          buildServiceWorker(resolvePath(ROOT, outputDir)).then(() => resolve(), reject);
+        else resolve();
+      } else {
         if (quiet) process.stderr.write(output);
         reject(new Error(`expo export --platform ${platform} failed (${code})`));
       }

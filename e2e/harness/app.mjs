@@ -234,6 +234,14 @@ export async function openApp(browser, options = {}) {
       await page.screenshot({ path: file });
       return file;
     },
+    /**
+     * The app's service worker once it is active (the export registers it after the first
+     * load); `worker.evaluate(fn)` runs in its context.
+     */
+    serviceWorker: async () => {
+      await page.evaluate(() => navigator.serviceWorker.ready);
+      return context.serviceWorkers()[0] ?? (await context.waitForEvent('serviceworker'));
+    },
     /** Reloads the page; stored values stay, notifications recorded so far are forgotten. */
     reload: async () => {
       await page.reload();
