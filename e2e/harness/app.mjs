@@ -33,22 +33,40 @@ export async function appUrl() {
   return ownServer.url;
 }
 
-// Runs in the page before the app: records every Notification the app constructs, then
-// hands it on to the browser's own (which headless chromium may or may not display).
+// Runs in the page before the app: records every notification the app shows, through its
+// service worker or the Notification constructor, then hands it on to the browser's own.
 function recordNotifications() {
   const Real = window.Notification;
   const shown = [];
   const objects = [];
   Object.defineProperty(window, '__e2eNotifications', { value: shown });
-  // A click on the shown notification, as the browser reports it to the page.
+  // A click on a notification the page constructed, as the browser reports it to the page.
   Object.defineProperty(window, '__e2eClickNotification', {
     value: (index) => {
       const notification = objects[index];
       notification.onclick?.(new Event('click'));
     },
   });
+  const record = (title, options, through) =>
+    shown.push({
+      title,
+      body: options.body ?? '',
+      tag: options.tag ?? '',
+      time: Date.now(),
+      data: options.data ?? null,
+      actions: (options.actions ?? []).map(({ action, title }) => ({ action, title })),
+      through,
+    });
+  if (window.ServiceWorkerRegistration) {
+    const show = ServiceWorkerRegistration.prototype.showNotification;
+    ServiceWorkerRegistration.prototype.showNotification = function (title, options = {}) {
+      record(title, options, 'worker');
+      objects.push(null);
+      return show.call(this, title, options);
+    };
+  }
   function Recorded(title, options = {}) {
-    shown.push({ title, body: options.body ?? '', tag: options.tag ?? '', time: Date.now() });
+    record(title, options, 'page');
     let notification;
     try {
       notification = new Real(title, options);
@@ -67,13 +85,12 @@ function recordNotifications() {
   window.Notification = Recorded;
 }
 
-// Runs in the page before the app: stores the given values once per tab, so that a reload
-// keeps whatever the app stored since.
+// Runs in the page before the app: stores the given values once per context, so that a reload
+// or a second tab keeps whatever the app stored since.
 function seedStorage({ entries, marker }) {
-  if (sessionStorage.getItem(marker)) return;
-  localStorage.clear();
+  if (localStorage.getItem(marker)) return;
   for (const [key, value] of entries) localStorage.setItem(key, value);
-  sessionStorage.setItem(marker, '1');
+  localStorage.setItem(marker, '1');
 }
 
 // The database's answer to the list of the version collection, in its REST form.
@@ -197,9 +214,43 @@ export async function openApp(browser, options = {}) {
 
   Object.assign(app, {
     /** The notifications shown so far: [{ title, body, tag, time }] (time is page clock ms). */
-    notifications: () => page.evaluate(() => [...(window.__e2eNotifications ?? [])]),
-    /** Clicks the `index`th notification shown so far (in the order they were shown). */
-    clickNotification: (index) => page.evaluate((i) => window.__e2eClickNotification(i), index),
+    notifications: () => shownIn(page),
+    /**
+     * Clicks the `index`th notification shown so far (in the order they were shown): its body,
+     * or the button of `action`. One the service worker shows is clicked in the worker's
+     * context, as the browser would (though the event is not a trusted one).
+     */
+    clickNotification: async (index, action = '') => {
+      const shown = (await app.notifications())[index];
+      if (shown.through === 'page') {
+        await page.evaluate((i) => window.__e2eClickNotification(i), index);
+        return;
+      }
+      const worker = await app.serviceWorker();
+      await worker.evaluate(
+        async ({ tag, action }) => {
+          const [notification] = await self.registration.getNotifications({ tag });
+          if (!notification) throw new Error(`no notification ${tag} is showing`);
+          self.dispatchEvent(
+            new self.NotificationEvent('notificationclick', { notification, action }),
+          );
+        },
+        { tag: shown.tag, action },
+      );
+    },
+    /** What the service worker shows now: [{ title, body, tag, data, actions }]. */
+    shownByWorker: async () => {
+      const worker = await app.serviceWorker();
+      return worker.evaluate(async () =>
+        (await self.registration.getNotifications()).map((n) => ({
+          title: n.title,
+          body: n.body,
+          tag: n.tag,
+          data: n.data,
+          actions: n.actions.map(({ action, title }) => ({ action, title })),
+        })),
+      );
+    },
     /** The stored values, keys without the prefix. */
     storage: () =>
       page.evaluate((prefix) => {
@@ -242,6 +293,23 @@ export async function openApp(browser, options = {}) {
       await page.evaluate(() => navigator.serviceWorker.ready);
       return context.serviceWorkers()[0] ?? (await context.waitForEvent('serviceworker'));
     },
+    /**
+     * Opens another tab of the app in the same context: the same storage, service worker and
+     * clock. Yields { page, notifications(), pageErrors, close() }.
+     */
+    openTab: async (tabPath = '/') => {
+      const tab = await context.newPage();
+      const pageErrors = [];
+      tab.on('pageerror', (error) => pageErrors.push(error));
+      await tab.goto(baseUrl + tabPath);
+      await waitForRender(tab);
+      return {
+        page: tab,
+        pageErrors,
+        notifications: () => shownIn(tab),
+        close: () => tab.close(),
+      };
+    },
     /** Reloads the page; stored values stay, notifications recorded so far are forgotten. */
     reload: async () => {
       await page.reload();
@@ -263,6 +331,8 @@ export async function openApp(browser, options = {}) {
   await waitForRender(page);
   return app;
 }
+
+const shownIn = (page) => page.evaluate(() => [...(window.__e2eNotifications ?? [])]);
 
 async function waitForRender(page) {
   await page.waitForFunction(() => (document.getElementById('root')?.innerText ?? '').length > 0);
