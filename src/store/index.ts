@@ -10,4 +10,5 @@ export { saveTaskDoneForDate } from './saveTaskDoneForDate';
 export { changeStored, type TaskListChange } from './changeOutcome';
 export { replaceTaskList } from './replaceTaskList';
 export { onDoneChanged, type DoneChange } from './doneChanges';
+export { onTasksChangedElsewhere } from './onTasksChangedElsewhere';
 export { startReminderActions, answerReminder } from './startReminderActions';

@@ -14,7 +14,7 @@ import {
   startReminderSync,
   syncReminders,
 } from '../../reminders';
-import { getTasks, onDoneChanged, takeFirstTaskRead } from '../../store';
+import { getTasks, onDoneChanged, onTasksChangedElsewhere, takeFirstTaskRead } from '../../store';
 
 import { DateComponent } from './DateComponent';
 import { DayRowStatesContext, createDayRowStates } from './dayRowStates';
@@ -119,6 +119,12 @@ export function HomeContent() {
       }
       loadTasks().catch((error: unknown) => log.error(error));
     }, [loadTasks]),
+  );
+
+  // A list written in another tab of the web app shows here too.
+  useEffect(
+    () => onTasksChangedElsewhere(() => loadTasks().catch((error: unknown) => log.error(error))),
+    [loadTasks],
   );
 
   // A tapped reminder shows its day; a task ticked on a notification shows ticked at once.

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { showToast } from '../../controls/toasts';
 import { TopNavigationComponent } from '../../controls/TopNavigationComponent';
 import type { Task } from '../../model';
-import { changeStored, getTasks } from '../../store';
+import { changeStored, getTasks, onTasksChangedElsewhere } from '../../store';
 import type { StackScreenProps } from '../../platform/stackNavigatorTypes';
 import { installLaterThemeStyles } from '../../theme/installLaterThemeStyles';
 import type { RootStackParamList } from '../navigationTypes';
@@ -84,6 +84,8 @@ export function EditTasks({ route }: StackScreenProps<RootStackParamList, 'editT
       .then(setTasks)
       .catch(() => undefined);
   }, []);
+  // A list written in another tab of the web app shows here too.
+  useEffect(() => onTasksChangedElsewhere(showImported), [showImported]);
 
   return (
     <View style={styles.screen}>
