@@ -22,6 +22,9 @@ const config: ExpoConfig = {
   web: {
     bundler: 'metro',
     output: 'single',
+    // With public/manifest.json and the icons there (npm run icons), the page is installable.
+    description: 'Recurring personal tasks, ticked off day by day, with reminders.',
+    themeColor: '#222B45',
   },
   plugins: [
     'expo-secure-store',

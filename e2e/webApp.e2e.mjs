@@ -32,3 +32,32 @@ it('starts offline once it has been opened, with the stored tasks', async () => 
   await app.screenshot('offline-start');
   await app.close();
 });
+
+it("passes chromium's installability checks: manifest, icons, service worker", async () => {
+  const app = await openApp(browser(), { now: NOW });
+  const { page, context } = app;
+  await app.serviceWorker();
+  const cdp = await context.newCDPSession(page);
+  const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
+  // A test context is incognito, which alone keeps chromium from offering the install.
+  assert.deepEqual(
+    installabilityErrors.filter(({ errorId }) => errorId !== 'in-incognito'),
+    [],
+  );
+  const { errors, data } = await cdp.send('Page.getAppManifest');
+  assert.deepEqual(errors, []);
+  const manifest = JSON.parse(data);
+  assert.equal(manifest.display, 'standalone');
+  assert.deepEqual(
+    manifest.icons.map(({ sizes, purpose }) => `${sizes} ${purpose}`),
+    ['192x192 any', '512x512 any', '512x512 maskable'],
+  );
+  assert.equal(
+    await page.locator('meta[name="theme-color"]').getAttribute('content'),
+    manifest.theme_color,
+  );
+  assert.ok(await page.locator('meta[name="description"]').getAttribute('content'));
+  const icon = await page.request.get(`${app.baseUrl}/favicon.ico`);
+  assert.equal(icon.status(), 200);
+  await app.close();
+});
