@@ -26,6 +26,10 @@ describe('notification permission refused', () => {
     const title = page.getByText('Reminders need notifications', { exact: true });
     await title.waitFor({ timeout: 10000 });
     await page.getByText(/Allow them in your browser’s settings for this site\.$/).waitFor();
+    // The modal around the card is a dialog too; a screen reader names both by the title.
+    for (const role of ['dialog', 'alertdialog']) {
+      await page.getByRole(role, { name: 'Reminders need notifications' }).waitFor();
+    }
     await app.settled();
     await app.screenshot('permission-refused');
     await page.getByRole('button', { name: 'OK', exact: true }).click();

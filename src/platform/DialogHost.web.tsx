@@ -81,6 +81,8 @@ export const DialogHost = (() => {
   return (
     <Modal
       visible={dialog !== undefined}
+      // react-native-web makes the modal a dialog of its own; it takes the card's title as its name.
+      aria-label={card?.title}
       transparent
       animationType="fade"
       onRequestClose={ignoreCloseRequest}
