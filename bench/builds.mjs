@@ -34,7 +34,7 @@ function run(command, args, { cwd, env, log }) {
   });
 }
 
-async function exportFor(platform, project, work, settings, name) {
+export async function exportFor(platform, project, work, settings, name) {
   const cache = join(work, `tmp-${name}-${platform}`);
   mkdirSync(cache, { recursive: true });
   const dir = join(work, `${name}-${platform}`);
@@ -52,7 +52,7 @@ async function exportFor(platform, project, work, settings, name) {
   return dir;
 }
 
-async function blankProject(work) {
+export async function blankProject(work) {
   const project = join(work, 'blank');
   mkdirSync(project);
   for (const file of ['package.json', 'package-lock.json']) {

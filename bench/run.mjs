@@ -8,6 +8,7 @@ const runs = [
   ['node', ['-r', './bench/tsRequire.cjs', 'bench/node/recurrence.bench.ts']],
   ['npx', ['jest', '-c', 'bench/jest/jest.config.js', '--runInBand']],
   ['node', ['bench/web.mjs', ...process.argv.slice(2)]],
+  ['node', ['bench/lighthouse.mjs']],
 ];
 let status = 0;
 for (const [command, args] of runs) {

@@ -4,6 +4,7 @@ import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
+import { createGzip } from 'node:zlib';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -30,8 +31,13 @@ async function isFile(path) {
   }
 }
 
-/** Serves `root` on 127.0.0.1; resolves to { url, close() }. */
-export async function startStaticServer(root) {
+const TEXT = /^(text\/|application\/json|image\/svg)/;
+
+/**
+ * Serves `root` on 127.0.0.1; resolves to { url, close() }. `hosted`: as a real host would
+ * (for benchmarks): text gzipped, Expo's hashed files cached for a year, the rest revalidated.
+ */
+export async function startStaticServer(root, { hosted = false } = {}) {
   const base = normalize(root + sep);
   const server = createServer(async (request, response) => {
     try {
@@ -49,15 +55,25 @@ export async function startStaticServer(root) {
         }
         path = join(base, 'index.html');
       }
+      const type = TYPES[extname(path)] ?? 'application/octet-stream';
+      const gzip =
+        hosted && TEXT.test(type) && /\bgzip\b/.test(request.headers['accept-encoding'] ?? '');
       response.writeHead(200, {
-        'content-type': TYPES[extname(path)] ?? 'application/octet-stream',
-        'cache-control': 'no-store',
+        'content-type': type,
+        'cache-control': !hosted
+          ? 'no-store'
+          : pathname.startsWith('/_expo/static/')
+            ? 'public, max-age=31536000, immutable'
+            : 'no-cache',
+        ...(gzip && { 'content-encoding': 'gzip', vary: 'accept-encoding' }),
       });
       if (request.method === 'HEAD') {
         response.end();
         return;
       }
-      createReadStream(path).pipe(response);
+      const file = createReadStream(path);
+      if (gzip) file.pipe(createGzip()).pipe(response);
+      else file.pipe(response);
     } catch (error) {
       response.writeHead(500).end(String(error));
     }
