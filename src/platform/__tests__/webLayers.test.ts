@@ -157,3 +157,58 @@ describe('web notifications', () => {
     expect(JSON.parse(storage.getItem(SCHEDULE_KEY)!)).toEqual([]);
   });
 });
+
+describe('web notifications missed while no page was open', () => {
+  const shown: { title: string; body?: string }[] = [];
+  class FakeNotification {
+    static permission: NotificationPermission = 'granted';
+    onclick: (() => void) | null = null;
+    constructor(title: string, options: NotificationOptions) {
+      shown.push({ title, body: options.body });
+    }
+  }
+  const entry = (id: string, at: Date, kind: string, taskId = 'gym', day = '20250305') => ({
+    id,
+    at: at.getTime(),
+    content: {
+      title: kind === 'reminder' ? 'Task is coming' : 'Task due now',
+      body: 'Gym',
+      sound: true,
+      data: { taskId, day, kind },
+    },
+  });
+
+  it('shows each of today’s due notices that passed once, marked, and drops the rest', async () => {
+    Object.defineProperty(globalThis, 'Notification', {
+      value: FakeNotification,
+      configurable: true,
+    });
+    jest.useFakeTimers();
+    jest.setSystemTime(new Date(2025, 2, 5, 19, 30));
+    storage.setItem(
+      SCHEDULE_KEY,
+      JSON.stringify([
+        entry('a', new Date(2025, 2, 5, 17, 55), 'reminder'),
+        entry('b', new Date(2025, 2, 5, 18, 0), 'due'),
+        // A snooze of the same day and task: one notice for the two.
+        entry('c', new Date(2025, 2, 5, 18, 10), 'snooze'),
+        entry('d', new Date(2025, 2, 4, 18, 0), 'due', 'gym', '20250304'),
+        entry('e', new Date(2025, 2, 5, 7, 0), 'due', 'walk'),
+        entry('f', new Date(2025, 2, 6, 7, 0), 'due', 'walk', '20250306'),
+      ]),
+    );
+    let reloaded: typeof notifications | undefined;
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh page, as a start gives
+      reloaded = (require('../notifications.web') as { notifications: typeof notifications })
+        .notifications;
+    });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(shown).toEqual([
+      { title: 'Task due now', body: 'Gym · missed at 18:10' },
+      { title: 'Task due now', body: 'Gym · missed at 07:00' },
+    ]);
+    expect((await reloaded!.getScheduled()).map(({ id }) => id)).toEqual(['f']);
+    jest.useRealTimers();
+  });
+});
