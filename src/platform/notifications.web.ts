@@ -29,6 +29,8 @@ const MAX_TIMER_MS = 2_147_483_647;
 const TIMERS_LOCK = 'tavelo-notification-timers';
 
 const timers = new Map<string, ReturnType<typeof setTimeout>>();
+// What this page showed itself (no service worker), so an answered one can be taken away.
+const shownByPage = new Map<string, Notification>();
 const categories = new Map<string, readonly ActionButton[]>();
 const receivedListeners = new Set<(notification: unknown) => void>();
 const responseListeners = new Set<(response: unknown) => void>();
@@ -110,9 +112,11 @@ async function present(entry: ScheduleEntry, missed: boolean): Promise<void> {
   // Without a service worker a page's notification offers no buttons; a click brings the
   // app's tab to the front and answers as a tap.
   const shown = new Api(content.title, { body, silent: !playSound, tag: tagOf(id, content) });
+  shownByPage.set(id, shown);
   shown.onclick = () => {
     if (typeof window !== 'undefined') window.focus();
     shown.close();
+    shownByPage.delete(id);
     answer({ notificationId: id, actionId: TAP_ACTION, data: { ...content.data } });
   };
 }
@@ -231,8 +235,10 @@ function listen<T>(set: Set<(value: T) => void>, listener: (value: T) => void): 
   return { remove: () => set.delete(listener) };
 }
 
-/** Closes what the service worker shows for the notification of this id. */
+/** Takes the notification of this id away, whether the worker or this page showed it. */
 async function closeShown(id: string): Promise<void> {
+  shownByPage.get(id)?.close();
+  shownByPage.delete(id);
   const registration = await serviceWorkerRegistration();
   if (!registration) return;
   for (const shown of await registration.getNotifications()) {

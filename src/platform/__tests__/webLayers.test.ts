@@ -32,9 +32,12 @@ describe('web notifications', () => {
       FakeNotification.permission = 'granted';
       return FakeNotification.permission;
     });
+    static made: FakeNotification[] = [];
     onclick: (() => void) | null = null;
+    close = jest.fn();
     constructor(title: string, options: NotificationOptions) {
       shown.push({ title, body: options.body, silent: options.silent ?? undefined });
+      FakeNotification.made.push(this);
     }
   }
 
@@ -120,6 +123,17 @@ describe('web notifications', () => {
     await notifications.cancel('unknown');
     await jest.advanceTimersByTimeAsync(24 * 3600_000);
     expect(shown.map((n) => n.title)).toEqual(['b']);
+  });
+
+  it('takes an answered notification away by its id, and only that one', async () => {
+    const at = new Date(2025, 2, 5, 13, 0);
+    const first = await notifications.scheduleAt({ title: 'a', body: '', sound: true }, at);
+    await notifications.scheduleAt({ title: 'b', body: '', sound: true }, at);
+    await jest.advanceTimersByTimeAsync(3600_000);
+    const [a, b] = FakeNotification.made.slice(-2);
+    await notifications.dismiss(first);
+    expect(a.close).toHaveBeenCalledTimes(1);
+    expect(b.close).not.toHaveBeenCalled();
   });
 
   it('waits longer than one timer can hold, for the end of the 30-day horizon', async () => {
