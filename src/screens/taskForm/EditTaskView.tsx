@@ -1,13 +1,8 @@
 import { Layout } from '@ui-kitten/components';
 import { useEffect, useState } from 'react';
-import {
-  Keyboard,
-  StyleSheet,
-  TouchableWithoutFeedback,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
+import { useColumnWidth } from '../../controls/useColumnWidth';
 import { log } from '../../platform/log';
 import type { Task } from '../../model';
 import { getTasks, saveTask } from '../../store';
@@ -67,7 +62,7 @@ function EditTaskForm({
   task: Task;
   navigation: EditTaskViewProps['navigation'];
 }) {
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const form = useTaskForm(() => taskFormFromTask(task));
   const { type } = form.values;
 
@@ -89,8 +84,8 @@ function EditTaskForm({
 
   return (
     <View style={styles.screen}>
-      <TopNavigationEditTaskComponent task={task} title="Create Task" navigateTo="editTasks" />
-      <Layout level="2" style={styles.body}>
+      <TopNavigationEditTaskComponent task={task} title="Edit Task" navigateTo="editTasks" />
+      <Layout level="2" style={styles.body} role="main">
         <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
           <View style={styles.content}>
             <View style={{ width: width * 0.9, alignItems: 'center' }}>

@@ -9,6 +9,7 @@ import Toast from 'react-native-toast-message';
 import { notificationsFake, storeFake } from '../../../../jest/fakes';
 import { settle } from '../../../../jest/settle';
 import { makeTask, storeTasks } from '../../../../jest/taskFixtures';
+import { COLUMN_MAX_WIDTH } from '../../../controls/useColumnWidth';
 import { parseTasks, TaskType, type Task } from '../../../model';
 import { renderStack } from '../../taskList/__tests__/renderStack';
 import { TASK_TYPES } from '../taskFormValues';
@@ -362,10 +363,10 @@ describe('what the forms show', () => {
     await screen.findByText('cancel');
   }
 
-  // Both forms carry the title "Create Task", as the edit form always has.
+  // Each form's title names what it does: the edit form edits, it makes no copy.
   it.each([
     ['create', ['Create Task', 'create', 'select type', 'select date']],
-    ['edit', ['Create Task', 'save', 'monthly', 'select date']],
+    ['edit', ['Edit Task', 'save', 'monthly', 'select date']],
   ] as const)('the %s form reads as a user knows it', async (form, own) => {
     await open(form);
     for (const text of [
@@ -385,10 +386,11 @@ describe('what the forms show', () => {
     await settle();
   });
 
-  // The create form sizes chips by their row, the edit form by the window.
+  // The create form sizes chips by their row, the edit form by the window, up to the width of
+  // the centred column a wide window lays screens out in.
   it.each([
     ['create', '22%'],
-    ['edit', Dimensions.get('window').width * 0.18],
+    ['edit', Math.min(Dimensions.get('window').width, COLUMN_MAX_WIDTH) * 0.18],
   ] as const)('the %s form makes each chip %s wide', async (form, width) => {
     await open(form);
     for (const text of ['first', 'Mon', 'Sun']) expect(chipWidth(chip(text))).toBe(width);
