@@ -45,6 +45,8 @@ const config: ExpoConfig = {
     },
     // Tests only: "host:port" of a local stand-in for the cloud database.
     firestoreEmulatorHost: env.TAVELO_FIRESTORE_EMULATOR_HOST ?? '',
+    // Tests only: "1" keeps the information lines in a production build.
+    infoLog: env.TAVELO_INFO_LOG ?? '',
     playStoreUrl: env.TAVELO_PLAY_STORE_URL ?? '',
     appStoreUrl: env.TAVELO_APP_STORE_URL ?? '',
   },

@@ -28,6 +28,7 @@ test('web: test build, plain build, test build again: each holds only its own se
   const first = await build('web', settings);
   assert.deepEqual(inlinedValues(first, 'projectId'), [marker]);
   assert.deepEqual(inlinedValues(first, 'firestoreEmulatorHost'), ['127.0.0.1:9']);
+  assert.deepEqual(inlinedValues(first, 'infoLog'), ['1']);
 
   const plain = await build('web', {});
   assert.deepEqual(testSettingsIn(plain, [marker]), []);

@@ -34,6 +34,9 @@ export function testSettingsIn(text, markers = []) {
   const found = inlinedValues(text, 'firestoreEmulatorHost')
     .filter((value) => value !== '')
     .map((value) => `firestoreEmulatorHost ${value}`);
+  for (const value of inlinedValues(text, 'infoLog')) {
+    if (value !== '') found.push(`infoLog ${value}`);
+  }
   for (const marker of markers) if (text.includes(marker)) found.push(marker);
   return found;
 }

@@ -14,6 +14,7 @@ export function testBuildSettings(cloudPort) {
     TAVELO_FIREBASE_API_KEY: TEST_API_KEY,
     TAVELO_FIREBASE_APP_ID: '1:000000000000:web:0000000000000000',
     TAVELO_FIRESTORE_EMULATOR_HOST: `127.0.0.1:${cloudPort}`,
+    TAVELO_INFO_LOG: '1',
   };
 }
 

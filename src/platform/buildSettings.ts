@@ -16,6 +16,8 @@ export interface BuildSettings {
   firebase: FirebaseSettings;
   /** "host:port" of a local stand-in for the cloud database; empty in real builds. */
   firestoreEmulatorHost: string;
+  /** "1" in test builds: information lines are logged although the build is a production one. */
+  infoLog: string;
   playStoreUrl: string;
   appStoreUrl: string;
 }
@@ -45,6 +47,7 @@ export function readBuildSettings(extra: unknown): BuildSettings {
       measurementId: text(firebase, 'measurementId'),
     },
     firestoreEmulatorHost: text(root, 'firestoreEmulatorHost'),
+    infoLog: text(root, 'infoLog'),
     playStoreUrl: text(root, 'playStoreUrl'),
     appStoreUrl: text(root, 'appStoreUrl'),
   };
