@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { eventually, browserForFile, openApp, storedTask } from './harness/index.mjs';
+import { eventually, browserForFile, openApp, storedTask, taskRow } from './harness/index.mjs';
 
 const NOW = new Date(2025, 2, 10, 9, 0);
 const GYM = storedTask({ id: 'gym', name: 'Gym', time: new Date(2025, 2, 1, 18, 0) });
@@ -37,7 +37,7 @@ describe('addresses', () => {
     await expectScreen(page, 'home', '/');
     await button(page, 'Edit tasks').click();
     await expectScreen(page, 'list', '/tasks');
-    await button(page, 'Edit Gym').click();
+    await taskRow(page, 'Gym').click();
     await expectScreen(page, 'edit', '/tasks/gym');
     assert.equal(await page.title(), 'Edit task · Tavelo');
     await app.screenshot('navigation-edit-form');
@@ -68,7 +68,7 @@ describe('addresses', () => {
     const app = await openApp(browser(), { now: NOW, storage: { tasks: [GYM] } });
     const { page } = app;
     await button(page, 'Edit tasks').click();
-    await button(page, 'Edit Gym').click();
+    await taskRow(page, 'Gym').click();
     await expectScreen(page, 'edit', '/tasks/gym');
     await app.reload();
     await expectScreen(page, 'edit', '/tasks/gym');
@@ -93,7 +93,7 @@ describe('addresses', () => {
     await page.getByText('Task created', { exact: true }).waitFor();
     await expectScreen(page, 'list', '/tasks');
     await app.reload();
-    await button(page, 'Edit Walk').waitFor();
+    await taskRow(page, 'Walk').waitFor();
     await page.waitForTimeout(500);
     assert.equal(await page.getByText('Task created', { exact: true }).count(), 0);
     await app.close();
@@ -103,13 +103,16 @@ describe('addresses', () => {
     const app = await openApp(browser(), { now: NOW, storage: { tasks: [GYM] } });
     const { page } = app;
     await button(page, 'Edit tasks').click();
-    await button(page, 'Edit Gym').click();
+    await taskRow(page, 'Gym').click();
     await expectScreen(page, 'edit', '/tasks/gym');
 
     // Home and the list are still built (their state kept), but not in the accessibility tree.
-    for (const name of ['Edit tasks', 'Edit Gym']) {
-      assert.equal(await page.getByRole('button', { name, includeHidden: true }).count(), 1);
-      assert.equal(await button(page, name).count(), 0, `${name} is read out`);
+    for (const [name, control] of [
+      ['Edit tasks', (options) => page.getByRole('button', { name: 'Edit tasks', ...options })],
+      ['Gym', (options) => taskRow(page, 'Gym', options)],
+    ]) {
+      assert.equal(await control({ includeHidden: true }).count(), 1);
+      assert.equal(await control().count(), 0, `${name} is read out`);
     }
     // Tab goes round the form alone.
     const reached = new Set();
@@ -118,7 +121,7 @@ describe('addresses', () => {
       const focused = await page.evaluate(() => {
         const element = document.activeElement;
         if (!element || element === document.body) return null;
-        const label = element.getAttribute('aria-label') || element.textContent;
+        const label = element.getAttribute('aria-label') || element.innerText;
         return { shown: element.checkVisibility(), label };
       });
       if (!focused) continue;
@@ -126,7 +129,10 @@ describe('addresses', () => {
       reached.add(focused.label);
     }
     assert.ok(reached.has('Back') && reached.has('save'), [...reached].join(', '));
-    assert.equal(reached.has('Edit tasks') || reached.has('Edit Gym'), false);
+    assert.equal(
+      [...reached].some((label) => label === 'Edit tasks' || label.startsWith('Gym')),
+      false,
+    );
     await app.close();
   });
 
@@ -143,7 +149,7 @@ describe('addresses', () => {
     await page.unroute(chunk);
     await button(page, 'Try again').click();
     await expectScreen(page, 'list', '/tasks');
-    await button(page, 'Edit Gym').waitFor();
+    await taskRow(page, 'Gym').waitFor();
     await app.close();
   });
 
@@ -155,11 +161,38 @@ describe('addresses', () => {
     });
     const { page } = app;
     await expectScreen(page, 'list', '/tasks');
-    await button(page, 'Edit Gym').waitFor();
+    await taskRow(page, 'Gym').waitFor();
     await app.close();
 
     const lost = await openApp(browser(), { now: NOW, path: '/no/such/page' });
     await SCREENS.home(lost.page).waitFor();
     await lost.close();
+  });
+
+  it('started on the list, back home shows what was created meanwhile, on the day it showed', async () => {
+    const app = await openApp(browser(), { now: NOW, storage: { tasks: [GYM] }, path: '/tasks' });
+    const { page } = app;
+    await expectScreen(page, 'list', '/tasks');
+    await button(page, 'Add task').click();
+    await page.getByLabel('name', { exact: true }).fill('Walk');
+    await page.getByRole('button', { name: /^type: / }).click();
+    await page.getByText('daily', { exact: true }).click();
+    await button(page, 'create').click();
+    await taskRow(page, 'Walk').waitFor();
+    await button(page, 'Back').click();
+    await expectScreen(page, 'home', '/');
+    for (const name of ['Gym', 'Walk']) {
+      await page.getByRole('checkbox', { name: `Done: ${name}` }).waitFor();
+    }
+    await app.expectAccessible('home after a start on the list');
+
+    // The day the user chose stays chosen on later returns, and the rows come along.
+    await button(page, 'Next day').click();
+    await button(page, 'Edit tasks').click();
+    await expectScreen(page, 'list', '/tasks');
+    await button(page, 'Back').click();
+    await button(page, '11.03.2025, selected date').waitFor();
+    await page.getByRole('checkbox', { name: 'Done: Walk' }).waitFor();
+    await app.close();
   });
 });

@@ -50,3 +50,22 @@ it('a clicked reminder selects its day on the home screen', async () => {
   assert.deepEqual(app.pageErrors, []);
   await app.close();
 });
+
+it('a reminder clicked while the task list is up opens home on its day', async () => {
+  const app = await openApp(browser(), { now: NOW, storage: { tasks: [gym] }, path: '/tasks' });
+  const { page } = app;
+  await page.getByRole('switch', { name: 'Reminders for Gym' }).waitFor();
+  await eventually(async () => {
+    const records = JSON.parse((await app.storage()).gym_notifications ?? '[]');
+    assert.ok(records.length >= 4);
+  });
+  await app.moveClockTo(new Date(2025, 2, 11, 18, 0, 1));
+  await eventually(async () => assert.ok((await app.notifications()).length >= 2));
+  const shown = await app.notifications();
+  await app.clickNotification(shown.length - 1);
+  await page.getByRole('button', { name: '11.03.2025, selected date' }).waitFor();
+  await page.getByRole('checkbox', { name: 'Done: Gym' }).waitFor();
+  assert.equal(new URL(page.url()).pathname, '/');
+  assert.equal(await page.getByText('Edit Tasks', { exact: true }).isVisible(), false);
+  await app.close();
+});

@@ -1,4 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { Layout, Text } from '@ui-kitten/components';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions, type ListRenderItem } from 'react-native';
@@ -109,12 +109,15 @@ export function HomeContent() {
     if (read) rowsShown.shown();
   }, [read, rowsShown]);
 
-  // The screen stays on the stack below the others; coming back shows what they changed.
-  const firstFocus = useRef(true);
+  // The screen stays on the stack below the others; coming back shows what they changed. Only
+  // a focus that comes with the start-up read is left to it: an app started on another
+  // screen's address builds this one hidden, and the user's first return must read again.
+  const navigation = useNavigation();
+  const startupFocus = useRef(navigation.isFocused());
   useFocusEffect(
     useCallback(() => {
-      if (firstFocus.current) {
-        firstFocus.current = false;
+      if (startupFocus.current) {
+        startupFocus.current = false;
         return;
       }
       loadTasks().catch((error: unknown) => log.error(error));
@@ -127,8 +130,16 @@ export function HomeContent() {
     [loadTasks],
   );
 
-  // A tapped reminder shows its day; a task ticked on a notification shows ticked at once.
-  useEffect(() => onDayRequested((day) => setSelectedDate(day)), [setSelectedDate]);
+  // A tapped reminder opens this screen on its day, from whichever screen is up; a task ticked
+  // on a notification shows ticked at once.
+  useEffect(
+    () =>
+      onDayRequested((day) => {
+        setSelectedDate(day);
+        navigation.navigate('home');
+      }),
+    [setSelectedDate, navigation],
+  );
   useEffect(
     () =>
       onDoneChanged(({ taskId, day, done }) => {
@@ -156,7 +167,7 @@ export function HomeContent() {
   return (
     <View style={styles.screen}>
       <TopEditComponent />
-      <Layout level="2" style={styles.body}>
+      <Layout level="2" style={styles.body} role="main">
         <DateComponent />
         <DayRowStatesContext.Provider value={rowStates}>
           <FlatList
