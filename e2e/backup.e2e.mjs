@@ -11,6 +11,7 @@ import {
   browserForFile,
   openApp,
   storedTask,
+  taskRow,
 } from './harness/index.mjs';
 
 // Local (Europe/Berlin) times; Wednesday 30 December 2026, 10:00 is "now".
@@ -121,8 +122,8 @@ describe('backup', () => {
 
     await button(target.page, 'Replace').click();
     await target.page.getByText('Tasks imported', { exact: true }).waitFor();
-    await button(target.page, 'Edit Gym').waitFor();
-    await button(target.page, `Edit ${MARKUP}`).waitFor();
+    await taskRow(target.page, 'Gym').waitFor();
+    await taskRow(target.page, MARKUP).waitFor();
     await target.settled();
     await target.screenshot('backup-imported');
 
@@ -239,12 +240,12 @@ describe('backup', () => {
     assert.match(preview, /Made in Europe\/Berlin: the tasks keep their clock times here\./);
     await button(app.page, 'Add new only').click();
     await app.page.getByText('Tasks imported', { exact: true }).waitFor();
-    await button(app.page, 'Edit Gym').waitFor();
+    await taskRow(app.page, 'Gym').waitFor();
     const rows = await app.page
-      .getByRole('button', { name: /^Edit / })
-      .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
-    assert.deepEqual(rows, ['Edit Pay rent', 'Edit Gym']);
-    assert.match(await button(app.page, 'Edit Gym').innerText(), /18:00/);
+      .getByTestId(/^task-/)
+      .evaluateAll((nodes) => nodes.map((node) => node.innerText.split('\n')[0]));
+    assert.deepEqual(rows, ['Pay rent', 'Gym']);
+    assert.match(await taskRow(app.page, 'Gym').innerText(), /18:00/);
     const stored = await app.storage();
     assert.equal(stored.tasksBeforeImport, JSON.stringify([RENT]));
     await app.close();

@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { eventually, browserForFile, openApp } from './harness/index.mjs';
+import { eventually, browserForFile, openApp, taskRow } from './harness/index.mjs';
 
 // Local (Europe/Berlin) times; Sunday 9 March 2025, 10:00 is "now".
 const NOW = new Date(2025, 2, 9, 10, 0);
@@ -76,7 +76,7 @@ describe('keyboard alone', () => {
     await app.screenshot('keyboard-create-form');
     await tabAndPress(page, button('create'), 'Enter');
 
-    await page.getByRole('button', { name: 'Edit Gym' }).waitFor();
+    await taskRow(page, 'Gym').waitFor();
     await eventually(async () => {
       const [gym] = JSON.parse((await app.storage()).tasks ?? '[]');
       assert.deepEqual(
@@ -89,7 +89,7 @@ describe('keyboard alone', () => {
     // Home, then on to Monday.
     await tabAndPress(page, button('Back'), 'Enter', { back: true });
     await tabAndPress(page, button('Next day'), 'Enter');
-    await page.getByRole('button', { name: 'Selected date 10.03.2025' }).waitFor();
+    await page.getByRole('button', { name: '10.03.2025, selected date' }).waitFor();
     const done = page.getByRole('checkbox', { name: 'Done: Gym' });
     await tabAndPress(page, done, ' ');
     await eventually(async () => assert.equal(await checked(done), true));
@@ -102,7 +102,7 @@ describe('keyboard alone', () => {
     // Thursday's reminders off with the day's bell.
     for (let i = 0; i < 3; i += 1)
       await tabAndPress(page, button('Next day'), 'Enter', { back: true });
-    await page.getByRole('button', { name: 'Selected date 13.03.2025' }).waitFor();
+    await page.getByRole('button', { name: '13.03.2025, selected date' }).waitFor();
     const bell = page.getByRole('switch', { name: 'Reminders: Gym' });
     assert.equal(await checked(bell), true);
     await tabAndPress(page, bell, ' ');
@@ -118,7 +118,7 @@ describe('keyboard alone', () => {
 
     // And delete it from the edit form.
     await tabAndPress(page, button('Edit tasks'), 'Enter', { back: true });
-    await tabAndPress(page, page.getByRole('button', { name: 'Edit Gym' }), 'Enter');
+    await tabAndPress(page, taskRow(page, 'Gym'), 'Enter');
     await page.getByText('save', { exact: true }).waitFor();
     await tabAndPress(page, button('Delete task'), 'Enter');
     await page.getByText('Task deleted', { exact: true }).waitFor();

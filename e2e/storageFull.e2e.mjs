@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { browserForFile, openApp, storedTask } from './harness/index.mjs';
+import { browserForFile, openApp, storedTask, taskRow } from './harness/index.mjs';
 
 const NOW = new Date(2026, 0, 4, 10, 0);
 const RENT = storedTask({
@@ -38,7 +38,7 @@ describe('storage full on the web', () => {
     const app = await openApp(browser(), { now: NOW, storage: { tasks: [RENT] } });
     const { page } = app;
     await button(page, 'Edit tasks').click();
-    await button(page, 'Edit Pay rent').waitFor();
+    await taskRow(page, 'Pay rent').waitFor();
     const before = (await app.storage()).tasks;
     await button(page, 'Add task').click();
     await page.getByText('Create Task', { exact: true }).waitFor();
@@ -59,7 +59,7 @@ describe('storage full on the web', () => {
       .getByText('The change could not be stored on this device. Please try again.')
       .waitFor();
     assert.equal(await page.getByText('Task created', { exact: true }).count(), 0);
-    assert.equal(await button(page, 'Edit Walk').count(), 0, 'the list shows no Walk');
+    assert.equal(await taskRow(page, 'Walk').count(), 0, 'the list shows no Walk');
     assert.equal((await app.storage()).tasks, before, 'the stored list is as it was');
     assert.ok(
       app.logLines('error').some((line) => line.startsWith('Fehler beim Speichern der Tasks:')),

@@ -3,7 +3,14 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { eventually, browserForFile, openApp, storedTask, isChecked } from './harness/index.mjs';
+import {
+  eventually,
+  browserForFile,
+  openApp,
+  storedTask,
+  isChecked,
+  taskRow,
+} from './harness/index.mjs';
 
 // Local (Europe/Berlin) times; Sunday 4 January 2026, 10:00 is "now".
 const NOW = new Date(2026, 0, 4, 10, 0);
@@ -33,7 +40,7 @@ const GYM_DAYS = [
 const browser = browserForFile();
 
 const button = (page, name) => page.getByRole('button', { name, exact: true });
-const row = (page, name) => button(page, 'Edit ' + name);
+const row = (page, name) => taskRow(page, name);
 const disabledOf = async (locator) => (await locator.getAttribute('aria-disabled')) === 'true';
 
 async function storedTasks(app) {
@@ -131,9 +138,9 @@ describe('task forms: a weekly task from creation to deletion', () => {
     await expectToast(page, 'Task created');
     await row(page, 'Gym').waitFor();
     const rows = await page
-      .getByRole('button', { name: /^Edit / })
-      .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
-    assert.deepEqual(rows, ['Edit Pay rent', 'Edit Gym']);
+      .getByTestId(/^task-/)
+      .evaluateAll((nodes) => nodes.map((node) => node.innerText.split('\n')[0]));
+    assert.deepEqual(rows, ['Pay rent', 'Gym']);
     const gymText = await row(page, 'Gym').innerText();
     assert.match(gymText, /Weekly:\s*Mon\s*Thu/);
     assert.match(gymText, /18:00/);

@@ -4,7 +4,14 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { eventually, browserForFile, openApp, storedTask, isChecked } from './harness/index.mjs';
+import {
+  eventually,
+  browserForFile,
+  openApp,
+  storedTask,
+  isChecked,
+  taskRow,
+} from './harness/index.mjs';
 
 // Local (Europe/Berlin) times; Monday 10 March 2025, 09:00 is "now".
 const NOW = new Date(2025, 2, 10, 9, 0);
@@ -17,7 +24,7 @@ const TWELVE = Array.from({ length: 12 }, (_, i) =>
 const browser = browserForFile();
 
 const button = (page, name) => page.getByRole('button', { name, exact: true });
-const row = (page, name) => button(page, 'Edit ' + name);
+const row = (page, name) => taskRow(page, name);
 const bell = (page, name) => page.getByRole('switch', { name: 'Reminders for ' + name });
 
 async function openList(options = {}) {

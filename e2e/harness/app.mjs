@@ -1,7 +1,8 @@
 // Opening the web app in a fresh browser context at a chosen "now", with chosen stored values,
 // and watching what it shows: browser notifications, console lines, stored values.
 import assert from 'node:assert/strict';
-import { mkdir } from 'node:fs/promises';
+import { mkdir, readFile } from 'node:fs/promises';
+import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -19,6 +20,26 @@ export const KEY_PREFIX = 'tavelo:';
 export const INSTALLED_VERSION = '1.0.0';
 
 export const VIEWPORT = { width: 390, height: 844 };
+/** A desktop window, for the wide layout. */
+export const WIDE_VIEWPORT = { width: 1280, height: 800 };
+
+const require = createRequire(import.meta.url);
+let axeSource;
+
+/** The violations axe-core finds on the page as it is now, every rule and impact included. */
+export async function axeViolations(page) {
+  axeSource ??= await readFile(require.resolve('axe-core/axe.min.js'), 'utf8');
+  if (!(await page.evaluate(() => 'axe' in window)))
+    await page.addScriptTag({ content: axeSource });
+  return page.evaluate(async () => {
+    const { violations } = await window.axe.run(document, { resultTypes: ['violations'] });
+    return violations.map(({ id, impact, nodes }) => ({
+      id,
+      impact,
+      nodes: nodes.map((node) => `${node.target.join(' ')}: ${node.failureSummary}`),
+    }));
+  });
+}
 
 let ownServer;
 
@@ -155,10 +176,11 @@ export async function openApp(browser, options = {}) {
     timezoneId = Intl.DateTimeFormat().resolvedOptions().timeZone,
     path = '/',
     beforeLoad,
+    viewport = VIEWPORT,
   } = options;
   const baseUrl = await appUrl();
   const context = await browser.newContext({
-    viewport: VIEWPORT,
+    viewport,
     deviceScaleFactor: 1,
     timezoneId,
     locale: 'de-DE',
@@ -310,6 +332,11 @@ export async function openApp(browser, options = {}) {
         close: () => tab.close(),
       };
     },
+    /** Fails with axe-core's findings unless the page as it is now has no violation at all. */
+    expectAccessible: async (state) => {
+      const violations = await axeViolations(page);
+      assert.deepEqual(violations, [], `axe-core violations in ${state}`);
+    },
     /** Reloads the page; stored values stay, notifications recorded so far are forgotten. */
     reload: async () => {
       await page.reload();
@@ -365,6 +392,16 @@ export function storedTask(fields) {
     notification: rest.notification ?? false,
   };
 }
+
+/**
+ * A task's row on the task list: a button named by what it shows, the task's name first
+ * ("Gym Weekly: Mon Thu 18:00").
+ */
+export const taskRow = (page, name, options = {}) =>
+  page.getByRole('button', {
+    name: new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')} `),
+    ...options,
+  });
 
 /** Whether a switch or checkbox is on, as it tells assistive technology. */
 export const isChecked = async (locator) => (await locator.getAttribute('aria-checked')) === 'true';

@@ -4,6 +4,7 @@ export { startStaticServer } from './server.mjs';
 export {
   openApp,
   isChecked,
+  taskRow,
   appUrl,
   eventually,
   storedTask,
@@ -12,4 +13,6 @@ export {
   INSTALLED_VERSION,
   KEY_PREFIX,
   VIEWPORT,
+  WIDE_VIEWPORT,
+  axeViolations,
 } from './app.mjs';

@@ -12,6 +12,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenWithoutParams } from '../screens/navigationTypes';
 
+import { barTitle } from './BarTitle';
+
 const BackIcon = (props: IconProps) => <Icon {...props} name="arrow-ios-back" animation={null} />;
 
 interface TopNavigationComponentProps {
@@ -37,11 +39,11 @@ export function TopNavigationComponent({
   const barHeight = Math.max(0, height * 0.1 - insets.top);
 
   return (
-    <Layout level="1" testID="top-bar">
+    <Layout level="1" testID="top-bar" role="banner">
       <View testID="top-bar-inset" style={{ height: insets.top }} />
       <TopNavigation
         style={[styles.bar, { height: barHeight, minHeight: barHeight }]}
-        title={title}
+        title={barTitle(title)}
         alignment="center"
         accessoryLeft={() => (
           <TopNavigationAction

@@ -4,7 +4,9 @@ import type {
   Router,
   StackNavigationState,
 } from '@react-navigation/native';
+import type { ReactElement } from 'react';
 
+import { ScreenColumn } from '../controls/ScreenColumn';
 import { createStackNavigator } from '../platform/stackNavigator';
 
 import { Home } from './home/Home';
@@ -40,9 +42,18 @@ export function returnToScreenOnStack<
   };
 }
 
+// Every screen lays itself out in the column, which on a wide window stands in its middle.
+const screenLayout = ({ children }: { children: ReactElement }) => (
+  <ScreenColumn>{children}</ScreenColumn>
+);
+
 export function RootNavigator() {
   return (
-    <Stack.Navigator initialRouteName="home" UNSTABLE_router={returnToScreenOnStack}>
+    <Stack.Navigator
+      initialRouteName="home"
+      UNSTABLE_router={returnToScreenOnStack}
+      screenLayout={screenLayout}
+    >
       <Stack.Screen name="home" component={Home} />
       <Stack.Screen name="editTasks" component={EditTasks} />
       <Stack.Screen name="createTask" component={CreateTask} />

@@ -1,17 +1,21 @@
-import { Datepicker } from '@ui-kitten/components';
+import { Datepicker, Text } from '@ui-kitten/components';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { NextMonthArrow, PreviousMonthArrow } from '../../controls/CalendarArrows';
 import { SimpleIcon } from '../../controls/SimpleIcon';
+import { useColumnWidth } from '../../controls/useColumnWidth';
 import { addDays } from '../../reminders';
+import { formatWeekday } from '../format';
 
 import { PICKER_MAX, PICKER_MIN, dateService } from './dateService';
 import { useSelectedDate } from './useSelectedDate';
 
-/** The date bar: a day back, the date picker, a day forward. */
+/** The date bar: a day back, the date picker with the weekday beside it, a day forward. */
 export function DateComponent() {
   const { selectedDate, setSelectedDate } = useSelectedDate();
-  const { width, height } = useWindowDimensions();
+  const { height } = useWindowDimensions();
+  const width = useColumnWidth();
+  const dateText = dateService.format(selectedDate, 'DD.MM.YYYY');
 
   // Each step starts from the date the previous step left, however fast the presses come.
   const step = (days: number) => setSelectedDate((date) => addDays(date, days));
@@ -29,6 +33,12 @@ export function DateComponent() {
         </Pressable>
       </View>
       <View style={styles.middle}>
+        {/* Beside the date, not in the picker: the date stays centred between the arrows. */}
+        <View style={styles.weekdaySide}>
+          <Text category="s1" appearance="hint" testID="selected-weekday">
+            {formatWeekday(selectedDate)}
+          </Text>
+        </View>
         <Datepicker
           testID="selected-date"
           size="large"
@@ -39,11 +49,12 @@ export function DateComponent() {
           dateService={dateService}
           controlStyle={styles.borderless}
           accessibilityRole="button"
-          // The name carries the day, which the label would otherwise hide from a screen reader.
-          accessibilityLabel={'Selected date ' + dateService.format(selectedDate, 'DD.MM.YYYY')}
+          // Starts with the date the button shows, then says what it is.
+          accessibilityLabel={dateText + ', selected date'}
           renderArrowLeft={PreviousMonthArrow}
           renderArrowRight={NextMonthArrow}
         />
+        <View style={styles.weekdaySide} />
       </View>
       <View style={[styles.side, styles.start]}>
         <Pressable
@@ -61,9 +72,11 @@ export function DateComponent() {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  side: { flex: 0.6, justifyContent: 'center' },
+  // The middle is wider than an even split so the weekday fits beside the centred date.
+  side: { flex: 0.45, justifyContent: 'center' },
   end: { alignItems: 'flex-end' },
   start: { alignItems: 'flex-start' },
-  middle: { flex: 0.8, justifyContent: 'center' },
+  middle: { flex: 1.1, flexDirection: 'row', alignItems: 'center' },
+  weekdaySide: { flex: 1, alignItems: 'flex-end' },
   borderless: { borderWidth: 0 },
 });

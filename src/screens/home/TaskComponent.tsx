@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 
 import { toggleKeys } from '../../platform/toggleKeys';
 import { SimpleIcon } from '../../controls/SimpleIcon';
+import { useColumnWidth } from '../../controls/useColumnWidth';
 import { showToast } from '../../controls/toasts';
 import type { Task } from '../../model';
 import { log } from '../../platform/log';
@@ -20,7 +21,8 @@ import { useSelectedDate } from './useSelectedDate';
 /** One row of the day list: tick the task off for the selected day, or switch its reminders. */
 export const TaskComponent = memo(function TaskComponent({ task }: { task: Task }) {
   const { selectedDate } = useSelectedDate();
-  const { width, height } = useWindowDimensions();
+  const { height } = useWindowDimensions();
+  const width = useColumnWidth();
   // Kept by the list, per task id, so a row scrolled away and back shows what it showed.
   const { states, bell, done: doneState } = useDayRowState(task, selectedDate);
   const done = doneState === true;

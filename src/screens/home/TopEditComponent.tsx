@@ -17,7 +17,7 @@ export const TopEditComponent = memo(function TopEditComponent() {
   const barHeight = Math.max(0, height * 0.13 - insets.top);
 
   return (
-    <Layout level="1" testID="top-bar">
+    <Layout level="1" testID="top-bar" role="banner">
       <View testID="top-bar-inset" style={{ height: insets.top }} />
       <TopNavigation
         style={{ height: barHeight, minHeight: barHeight }}

@@ -1,8 +1,9 @@
 import { Layout } from '@ui-kitten/components';
 import { randomUUID } from 'expo-crypto';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { TopNavigationComponent } from '../../controls/TopNavigationComponent';
+import { useColumnWidth } from '../../controls/useColumnWidth';
 import { createTask } from '../../store';
 import type { StackScreenProps } from '../../platform/stackNavigatorTypes';
 import { installLaterThemeStyles } from '../../theme/installLaterThemeStyles';
@@ -18,7 +19,7 @@ installLaterThemeStyles();
 
 /** The create form: a new task, which the task list confirms once it is back. */
 export function CreateTask({ navigation }: StackScreenProps<RootStackParamList, 'createTask'>) {
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const form = useTaskForm(() => emptyTaskForm(new Date()));
 
   const create = () => {
@@ -32,7 +33,7 @@ export function CreateTask({ navigation }: StackScreenProps<RootStackParamList, 
   return (
     <View style={styles.screen}>
       <TopNavigationComponent title="Create Task" navigateTo="editTasks" />
-      <Layout level="2" style={styles.body}>
+      <Layout level="2" style={styles.body} role="main">
         <ScrollView
           contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled"

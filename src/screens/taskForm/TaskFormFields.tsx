@@ -8,16 +8,11 @@ import {
   Toggle,
 } from '@ui-kitten/components';
 import { useState } from 'react';
-import {
-  Text as NativeText,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type TextProps,
-} from 'react-native';
+import { Text as NativeText, StyleSheet, View, type TextProps } from 'react-native';
 
 import { NextMonthArrow, PreviousMonthArrow } from '../../controls/CalendarArrows';
 import { Timepicker } from '../../controls/Timepicker';
+import { useColumnWidth } from '../../controls/useColumnWidth';
 import { toggleKeys } from '../../platform/toggleKeys';
 import { themeColor } from '../../theme';
 
@@ -37,7 +32,7 @@ interface TaskFormFieldsProps {
 /** The controls of a task, top to bottom, shared by the create and edit forms. */
 export function TaskFormFields({ form, variant, onDatePicked, onTimePicked }: TaskFormFieldsProps) {
   const { values } = form;
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   // Picking bounds are fixed when the form is built, like its starting time.
   const [bounds] = useState(() => {
     const now = new Date();

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Icon, TopNavigation, TopNavigationAction, type IconProps } from '@ui-kitten/components';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
+import { barTitle } from '../../controls/BarTitle';
 import type { Task } from '../../model';
 import { deleteTask } from '../../store';
 import type { ScreenWithoutParams } from '../navigationTypes';
@@ -35,7 +36,8 @@ export function TopNavigationEditTaskComponent({
   return (
     <TopNavigation
       style={[styles.bar, { height: height * 0.1, minHeight: height * 0.1 }]}
-      title={title}
+      role="banner"
+      title={barTitle(title)}
       alignment="center"
       accessoryLeft={() => (
         <TopNavigationAction

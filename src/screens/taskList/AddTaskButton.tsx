@@ -3,12 +3,14 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useColumnWidth } from '../../controls/useColumnWidth';
 import { namedColors } from '../../theme';
 
 /** The round plus button that opens the create form; filled while it is held down. */
 export function AddTaskButton() {
   const navigation = useNavigation();
-  const { width, height } = useWindowDimensions();
+  const { height } = useWindowDimensions();
+  const width = useColumnWidth();
   const insets = useSafeAreaInsets();
   const side = height * 0.08;
   const [pressed, setPressed] = useState(false);

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { toggleKeys } from '../../platform/toggleKeys';
 import { SimpleIconSized } from '../../controls/SimpleIconSized';
+import { useColumnWidth } from '../../controls/useColumnWidth';
 import type { Task } from '../../model';
 import { log } from '../../platform/log';
 import { handleBellChangeForTask } from '../../reminders';
@@ -16,7 +17,8 @@ import { renderWiederholungen } from './renderWiederholungen';
 /** One task on the task list: name, repeat rule, time and the bell for all its reminders. */
 export function EditTask({ task }: { task: Task }) {
   const navigation = useNavigation();
-  const { width, height } = useWindowDimensions();
+  const { height } = useWindowDimensions();
+  const width = useColumnWidth();
   // Not stored: it starts from the task's flag when the row is made, and again when the task
   // comes back from the edit form with another flag (the row stays mounted meanwhile).
   const flag = task.notification === true;
@@ -35,13 +37,15 @@ export function EditTask({ task }: { task: Task }) {
   };
 
   return (
-    <Pressable
-      onPress={() => navigation.navigate('editTaskView', { id: String(task.id) })}
-      accessibilityRole="button"
-      accessibilityLabel={`Edit ${taskName(task)}`}
-      testID={`task-${task.id}`}
-    >
-      <Layout level="1" style={[styles.card, { height: height * 0.11, width: width * 0.9 }]}>
+    // The bell stands beside the row's button, not inside it: one control never holds another.
+    <Layout level="1" style={[styles.card, { height: height * 0.11, width: width * 0.9 }]}>
+      <Pressable
+        style={styles.open}
+        onPress={() => navigation.navigate('editTaskView', { id: String(task.id) })}
+        // Named by what it shows (name, repeat rule, time), as a screen reader reads it out.
+        accessibilityRole="button"
+        testID={`task-${task.id}`}
+      >
         <View style={[styles.block, { height: height * 0.08 }]}>
           <Text category="h6" numberOfLines={1} style={styles.name}>
             {taskName(task)}
@@ -53,29 +57,26 @@ export function EditTask({ task }: { task: Task }) {
             {formatTime(task.time)}
           </Text>
         </Layout>
-        <Pressable
-          onPress={toggleBell}
-          {...toggleKeys(toggleBell)}
-          style={styles.bell}
-          hitSlop={10}
-          accessibilityRole="switch"
-          accessibilityLabel={`Reminders for ${taskName(task)}`}
-          aria-checked={bell}
-          testID={`bell-${task.id}`}
-        >
-          <SimpleIconSized
-            name={bell ? 'bell-outline' : 'bell-off-outline'}
-            width={20}
-            height={20}
-          />
-        </Pressable>
-      </Layout>
-    </Pressable>
+      </Pressable>
+      <Pressable
+        onPress={toggleBell}
+        {...toggleKeys(toggleBell)}
+        style={styles.bell}
+        hitSlop={10}
+        accessibilityRole="switch"
+        accessibilityLabel={`Reminders for ${taskName(task)}`}
+        aria-checked={bell}
+        testID={`bell-${task.id}`}
+      >
+        <SimpleIconSized name={bell ? 'bell-outline' : 'bell-off-outline'} width={20} height={20} />
+      </Pressable>
+    </Layout>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 15, marginBottom: 10, justifyContent: 'center' },
+  card: { borderRadius: 15, marginBottom: 10 },
+  open: { flex: 1, justifyContent: 'center', borderRadius: 15 },
   block: { width: '90%', marginLeft: 10, justifyContent: 'space-between' },
   // Keeps long names clear of the time chip and the bell.
   name: { paddingRight: 90 },

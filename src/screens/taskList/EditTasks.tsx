@@ -94,7 +94,7 @@ export function EditTasks({ route }: StackScreenProps<RootStackParamList, 'editT
         navigateTo="home"
         accessoryRight={<BackupMenu onImported={showImported} />}
       />
-      <Layout level="2" style={styles.body}>
+      <Layout level="2" style={styles.body} role="main">
         {/* Takes the height between the bar and the plus button, and scrolls within it. */}
         <ScrollView style={styles.scroll} contentContainerStyle={styles.list} testID="taskList">
           <RemindersSetUntil />

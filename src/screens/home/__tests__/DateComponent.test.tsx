@@ -53,12 +53,16 @@ describe('date bar', () => {
     expect(shown()).toBe(expected.toString());
   });
 
-  it('shows the selected day as DD.MM.YYYY', () => {
+  it('shows the selected day as DD.MM.YYYY with its weekday beside it', () => {
     freezeNow(new Date(2025, 2, 1, 10, 15));
     renderDateBar();
+    const weekday = () => screen.getByTestId('selected-weekday');
     expect(screen.getByText('01.03.2025')).toBeOnTheScreen();
+    expect(weekday()).toHaveTextContent('Sat', { exact: true });
     fireEvent.press(screen.getByRole('button', { name: 'Previous day' }));
     expect(screen.getByText('28.02.2025')).toBeOnTheScreen();
+    expect(weekday()).toHaveTextContent('Fri', { exact: true });
+    expect(screen.getByRole('button', { name: '28.02.2025, selected date' })).toBeOnTheScreen();
   });
 
   it('moves two days for two presses that come before a redraw', () => {
