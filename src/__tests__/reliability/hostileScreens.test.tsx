@@ -49,7 +49,7 @@ it('shows the readable tasks of a hostile list on the home screen and the task l
   expect(screen.getByText('Bad time')).toBeOnTheScreen();
 
   // The edit form of a damaged task opens; nothing is written until the user saves.
-  fireEvent.press(screen.getByRole('button', { name: 'Edit 42' }));
+  fireEvent.press(screen.getByRole('button', { name: /^42/ }));
   expect(await screen.findByText('Select weekdays:')).toBeOnTheScreen();
   fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
   expect(await screen.findByText('Edit Tasks')).toBeOnTheScreen();
