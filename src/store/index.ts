@@ -5,6 +5,7 @@ export { startTaskListRead, takeFirstTaskRead, type FirstTaskRead } from './firs
 export { createTask } from './createTask';
 export { saveTask } from './saveTask';
 export { deleteTask } from './deleteTask';
+export { restoreTask } from './restoreTask';
 export { clearDB } from './clearDB';
 export { saveTaskDoneForDate } from './saveTaskDoneForDate';
 export { changeStored, type TaskListChange } from './changeOutcome';

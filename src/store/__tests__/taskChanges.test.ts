@@ -7,6 +7,7 @@ import {
   clearDB,
   createTask,
   deleteTask,
+  restoreTask,
   getTaskDoneForDate,
   getTasks,
   saveTask,
@@ -156,6 +157,41 @@ describe('deleteTask and clearDB', () => {
       'openApp',
     ]);
     expect(notificationsFake.scheduled.size).toBe(2);
+  });
+});
+
+describe('restoreTask', () => {
+  const daily = makeTask({ id: 'b', time: at(1, 18), notification: true });
+
+  it('puts a deleted task back where it was, with its reminders and its ticked day', async () => {
+    await createTask(quiet({ id: 'a' }));
+    await createTask(daily);
+    await createTask(quiet({ id: 'c' }));
+    await saveTaskDoneForDate(daily, at(7, 9), true);
+    const days = () => records('b')?.map((r) => r.date);
+    const planned = days();
+    expect(planned).not.toContain('20250307');
+    await deleteTask('b');
+    expect(records('b')).toBeUndefined();
+
+    await restoreTask(daily, 1);
+    expect(await ids()).toEqual(['a', 'b', 'c']);
+    expect(await getTaskDoneForDate(daily, at(7, 9))).toBe(true);
+    // The same days as before the delete: the ticked 7th has none.
+    expect(days()).toEqual(planned);
+    expect(notificationsFake.scheduled.size).toBe(planned?.length);
+  });
+
+  it.each([
+    ['past the end of a list that got shorter', 5, ['a', 'b']],
+    ['at the start', 0, ['b', 'a']],
+    ['once, when it is stored already', 1, ['a', 'b']],
+  ])('puts it %s', async (_case, index, expected) => {
+    await createTask(quiet({ id: 'a' }));
+    if (_case.startsWith('once')) await createTask(quiet({ id: 'b' }));
+    await restoreTask(quiet({ id: 'b' }), index);
+    expect(await ids()).toEqual(expected);
+    expect(notificationsFake.scheduled.size).toBe(0);
   });
 });
 
