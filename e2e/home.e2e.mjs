@@ -3,7 +3,14 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { eventually, browserForFile, openApp, storedTask, isChecked } from './harness/index.mjs';
+import {
+  eventually,
+  browserForFile,
+  openApp,
+  storedTask,
+  isChecked,
+  WIDE_VIEWPORT,
+} from './harness/index.mjs';
 
 // Local (Europe/Berlin) times; Monday 10 March 2025, 09:00 is "now".
 const NOW = new Date(2025, 2, 10, 9, 0);
@@ -403,6 +410,7 @@ describe('home screen: layout', () => {
     await eventually(async () => assert.ok(await isChecked(checkbox(page, 'Gym'))));
     await page.waitForTimeout(4500); // let the toast go
     await app.screenshot('home-tasks');
+    await app.expectAccessible('the home screen with a ticked row');
 
     const box = (locator) => locator.boundingBox();
     const height = 844;
@@ -412,9 +420,16 @@ describe('home screen: layout', () => {
 
     const back = await box(page.getByRole('button', { name: 'Previous day' }));
     const forward = await box(page.getByRole('button', { name: 'Next day' }));
-    // The date bar's parts take 0.6, 0.8 and 0.6 of the width: the arrows hug the middle part.
-    near(back.x + back.width, width * 0.3, 'back arrow right edge');
-    near(forward.x, width * 0.7, 'forward arrow left edge');
+    // The date bar's parts take 0.45, 1.1 and 0.45 of the width: the arrows hug the middle
+    // part, the date's text is centred between them and its weekday stands to its left.
+    near(back.x + back.width, width * 0.225, 'back arrow right edge');
+    near(forward.x, width * 0.775, 'forward arrow left edge');
+    const date = await box(page.getByText('10.03.2025', { exact: true }));
+    near(date.x + date.width / 2, width / 2, 'date centre');
+    const weekday = await box(page.getByTestId('selected-weekday'));
+    assert.equal(await page.getByTestId('selected-weekday').innerText(), 'Mon');
+    assert.ok(weekday.x + weekday.width < date.x, 'the weekday stands left of the date');
+    assert.ok(weekday.x > back.x + back.width, 'the weekday stands right of the back arrow');
     // Top bar 13% of the height, then the date bar of 10%: its centre is at 18%.
     near(back.y + back.height / 2, height * 0.18, 'date bar centre');
 
@@ -435,6 +450,34 @@ describe('home screen: layout', () => {
       if (index > 0)
         near(card.y, cards[index - 1].y + cards[index - 1].height + 10, `row ${index} gap`);
     }
+    await app.close();
+  });
+
+  it('stands in a centred column of 640 on a desktop window', async () => {
+    const app = await openHome({ storage: { tasks: FIXTURE }, viewport: WIDE_VIEWPORT });
+    const { page } = app;
+    await expectDay(page, '10.03.2025', ['Water plants', 'Gym']);
+    await app.settled();
+    await app.screenshot('home-wide');
+    await app.expectAccessible('the home screen on a desktop window');
+    const { width } = WIDE_VIEWPORT;
+    const near = (actual, expected, what) =>
+      assert.ok(Math.abs(actual - expected) <= 1.5, `${what}: ${actual} is not ${expected}`);
+    const rows = await page.getByRole('checkbox').evaluateAll((boxes) =>
+      boxes.map((box) => {
+        let card = box;
+        while (card && getComputedStyle(card).borderTopLeftRadius !== '15px')
+          card = card.parentElement;
+        const rect = card.getBoundingClientRect();
+        return { x: rect.x, width: rect.width };
+      }),
+    );
+    for (const row of rows) {
+      near(row.width, 640 * 0.9, 'row width');
+      near(row.x + row.width / 2, width / 2, 'row centre');
+    }
+    const date = await page.getByText('10.03.2025', { exact: true }).boundingBox();
+    near(date.x + date.width / 2, width / 2, 'date centre');
     await app.close();
   });
 });

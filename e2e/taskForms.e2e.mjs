@@ -10,6 +10,7 @@ import {
   storedTask,
   isChecked,
   taskRow,
+  WIDE_VIEWPORT,
 } from './harness/index.mjs';
 
 // Local (Europe/Berlin) times; Sunday 4 January 2026, 10:00 is "now".
@@ -239,5 +240,55 @@ describe('task forms: a weekly task from creation to deletion', () => {
     await eventually(async () => assert.deepEqual(await homeDayNames(page), []));
 
     await app.close();
+  });
+
+  it('a delete is undone from its toast: back in its place, with its reminders and ticked day', async () => {
+    const walk = storedTask({ id: 'walk', name: 'Walk', time: at(7), notification: true });
+    const read = storedTask({ id: 'read', name: 'Read', time: at(21) });
+    for (const viewport of [undefined, WIDE_VIEWPORT]) {
+      const app = await openApp(browser(), {
+        now: NOW,
+        storage: { tasks: [RENT, walk, read] },
+        viewport,
+      });
+      const { page } = app;
+      const size = viewport ? 'wide' : 'phone';
+      // Tomorrow ticked off on the home screen: its reminders go, the others stay planned.
+      await button(page, 'Next day').click();
+      await page.getByRole('checkbox', { name: 'Done: Walk' }).click();
+      await eventually(async () => {
+        const stored = await app.storage();
+        assert.equal(stored.walk_20260105, 'true');
+        const days = new Set((await records(app, 'walk')).map((record) => record.date));
+        assert.equal(days.size, 28);
+        assert.equal(days.has('20260105'), false);
+      });
+      const planned = (await records(app, 'walk')).map((record) => record.date);
+
+      await button(page, 'Edit tasks').click();
+      await row(page, 'Walk').click();
+      await button(page, 'Delete task').click();
+      await expectToast(page, 'Task deleted');
+      await eventually(async () => assert.deepEqual(await records(app, 'walk'), []));
+      await app.settled();
+      await app.screenshot(`task-deleted-undo-${size}`);
+      await app.expectAccessible(`the task list with the undo toast (${size})`);
+      await button(page, 'Undo').click();
+
+      await row(page, 'Walk').waitFor();
+      assert.deepEqual(
+        (await storedTasks(app)).map((task) => task.id),
+        ['rent', 'walk', 'read'],
+      );
+      await eventually(async () =>
+        assert.deepEqual(
+          (await records(app, 'walk')).map((record) => record.date),
+          planned,
+        ),
+      );
+      await button(page, 'Back').click();
+      assert.equal(await isChecked(page.getByRole('checkbox', { name: 'Done: Walk' })), true);
+      await app.close();
+    }
   });
 });

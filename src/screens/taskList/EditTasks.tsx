@@ -1,11 +1,11 @@
 import { Layout, Text } from '@ui-kitten/components';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { showToast } from '../../controls/toasts';
+import { hideToast, showToast } from '../../controls/toasts';
 import { TopNavigationComponent } from '../../controls/TopNavigationComponent';
 import type { Task } from '../../model';
-import { changeStored, getTasks, onTasksChangedElsewhere } from '../../store';
+import { changeStored, getTasks, onTasksChangedElsewhere, restoreTask } from '../../store';
 import type { StackScreenProps } from '../../platform/stackNavigatorTypes';
 import { installLaterThemeStyles } from '../../theme/installLaterThemeStyles';
 import type { RootStackParamList } from '../navigationTypes';
@@ -40,23 +40,47 @@ const CONFIRMATIONS = [
   },
 ] as const;
 const NOT_STORED = 'The change could not be stored on this device. Please try again.';
+/** How long a delete can be undone from its toast. */
+const UNDO_MS = 6000;
+
+/** The one task `before` holds that `after` does not, with its place; none if not just one. */
+function removedTask(before: readonly Task[], after: readonly Task[]) {
+  const kept = new Set(after.map((task) => String(task.id)));
+  const removed = before.flatMap((task, index) =>
+    kept.has(String(task.id)) ? [] : [{ task, index }],
+  );
+  return removed.length === 1 ? removed[0] : undefined;
+}
 
 /** The list of all tasks, reached from the home screen and returned to by the forms. */
 export function EditTasks({ route }: StackScreenProps<RootStackParamList, 'editTasks'>) {
   const [tasks, setTasks] = useState<Task[]>([]);
   // The empty line waits for the first read, so it never flashes before the tasks.
   const [loaded, setLoaded] = useState(false);
+  // What the list shows, for the delete's toast to find the task the edit form removed.
+  const shown = useRef<Task[]>([]);
+  shown.current = tasks;
   const { params } = route;
 
   // Keyed on the parameters as given, not on their values: a form that returns here twice
   // with the same flag (two tasks created in a row) is confirmed and shown both times.
   useEffect(() => {
     let current = true;
+    // The list as the user last saw it, before the form's change.
+    const before = shown.current;
     const show = async () => {
       const tasks = await getTasks();
-      if (!current) return;
+      if (!current) return tasks;
       setTasks(tasks);
       setLoaded(true);
+      return tasks;
+    };
+    const undo = (task: Task, index: number) => {
+      hideToast();
+      restoreTask(task, index).then(
+        () => void show().catch(() => undefined),
+        () => showToast({ type: 'error', text1: 'Task not restored', text2: NOT_STORED }),
+      );
     };
     const load = async () => {
       await show();
@@ -65,10 +89,22 @@ export function EditTasks({ route }: StackScreenProps<RootStackParamList, 'editT
         // The form did not wait for its change; its outcome decides the toast.
         const stored = await changeStored(flag);
         if (!current) return;
-        if (stored) showToast({ type: 'success', text1, text2 });
-        else showToast({ type: 'error', text1: failed, text2: NOT_STORED });
+        if (!stored) showToast({ type: 'error', text1: failed, text2: NOT_STORED });
         // The form's change was started without waiting; reading again after the toast
         // shows it once written.
+        const deleted =
+          stored && flag === 'deleteTask' ? removedTask(before, await getTasks()) : undefined;
+        if (!current) return;
+        if (deleted) {
+          // The deleted task, as it was shown, can be put back for a few seconds.
+          showToast({
+            type: 'action',
+            text1,
+            text2,
+            visibilityTime: UNDO_MS,
+            props: { label: 'Undo', onPress: () => undo(deleted.task, deleted.index) },
+          });
+        } else if (stored) showToast({ type: 'success', text1, text2 });
         await show();
       }
     };
