@@ -59,7 +59,9 @@ export function EditTasks({ route }: StackScreenProps<RootStackParamList, 'editT
   const [loaded, setLoaded] = useState(false);
   // What the list shows, for the delete's toast to find the task the edit form removed.
   const shown = useRef<Task[]>([]);
-  shown.current = tasks;
+  useEffect(() => {
+    shown.current = tasks;
+  }, [tasks]);
   const { params } = route;
 
   // Keyed on the parameters as given, not on their values: a form that returns here twice
