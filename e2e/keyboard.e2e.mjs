@@ -47,9 +47,13 @@ describe('keyboard alone', () => {
 
     await tabTo(page, page.getByRole('textbox', { name: 'name' }));
     await page.keyboard.type('Gym');
-    await tabAndPress(page, page.getByRole('button', { name: 'type: none chosen' }), 'Enter');
+    await tabAndPress(
+      page,
+      page.getByRole('button', { name: 'select type', exact: true }),
+      'Enter',
+    );
     await tabAndPress(page, page.getByRole('menuitem', { name: 'weekly' }), 'Enter');
-    await page.getByRole('button', { name: 'type: weekly' }).waitFor();
+    await page.getByRole('button', { name: 'weekly, type' }).waitFor();
 
     // The time field opens the 24-hour picker; its hours and minutes are radio buttons, chosen
     // with Enter or Space.

@@ -87,7 +87,7 @@ describe('addresses', () => {
     await app.reload();
     await expectScreen(page, 'create', '/tasks/new');
     await page.getByRole('textbox', { name: 'name' }).fill('Walk');
-    await page.getByRole('button', { name: /^type: / }).click();
+    await page.getByRole('button', { name: /type$/ }).click();
     await page.getByRole('menuitem', { name: 'daily' }).click();
     await button(page, 'create').click();
     await page.getByText('Task created', { exact: true }).waitFor();
@@ -175,7 +175,7 @@ describe('addresses', () => {
     await expectScreen(page, 'list', '/tasks');
     await button(page, 'Add task').click();
     await page.getByLabel('name', { exact: true }).fill('Walk');
-    await page.getByRole('button', { name: /^type: / }).click();
+    await page.getByRole('button', { name: /type$/ }).click();
     await page.getByText('daily', { exact: true }).click();
     await button(page, 'create').click();
     await taskRow(page, 'Walk').waitFor();

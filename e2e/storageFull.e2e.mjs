@@ -43,7 +43,7 @@ describe('storage full on the web', () => {
     await button(page, 'Add task').click();
     await page.getByText('Create Task', { exact: true }).waitFor();
     await page.getByLabel('name', { exact: true }).fill('Walk');
-    await page.getByRole('button', { name: /^type: / }).click();
+    await page.getByRole('button', { name: /type$/ }).click();
     await page.getByText('daily', { exact: true }).click();
     await button(page, 'time').click();
     await page.getByRole('radio', { name: '18 hours' }).click();

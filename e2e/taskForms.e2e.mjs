@@ -78,7 +78,7 @@ async function expectToast(page, title) {
 }
 
 async function chooseType(page, type) {
-  await page.getByRole('button', { name: /^type: / }).click();
+  await page.getByRole('button', { name: /type$/ }).click();
   await page.getByText(type, { exact: true }).click();
   await eventually(async () =>
     assert.equal(await page.getByText(type, { exact: true }).count(), 1),

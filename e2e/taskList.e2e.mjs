@@ -72,7 +72,7 @@ describe('task list: any number of tasks', () => {
 
     await button(page, 'Add task').click();
     await page.getByLabel('name', { exact: true }).fill('Task 13');
-    await page.getByRole('button', { name: /^type: / }).click();
+    await page.getByRole('button', { name: /type$/ }).click();
     await page.getByText('daily', { exact: true }).click();
     await button(page, 'create').click();
     await row(page, 'Task 13').waitFor();

@@ -97,10 +97,13 @@ export const TimePicker = (({ value, onChange, testID }: TimePickerProps) => {
   return (
     <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
       <View style={styles.overlay} testID={testID}>
+        {/* A tap beside the dialog closes it; keyboards and screen readers use Cancel or Escape. */}
         <Pressable
           style={StyleSheet.absoluteFill}
-          accessibilityLabel="Close time picker"
           onPress={dismiss}
+          focusable={false}
+          aria-hidden
+          testID="time-picker-backdrop"
         />
         <View
           // The modal itself is the dialog; this names what it holds.

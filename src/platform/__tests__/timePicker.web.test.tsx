@@ -49,7 +49,7 @@ describe('web TimePicker', () => {
       // Screen readers see only the modal dialog; the backdrop is for pointers.
       () =>
         fireEvent.press(
-          screen.getByLabelText('Close time picker', { includeHiddenElements: true }),
+          screen.getByTestId('time-picker-backdrop', { includeHiddenElements: true }),
         ),
     ],
   ])('reports a dismissal without a time on %s', (_case, dismiss) => {

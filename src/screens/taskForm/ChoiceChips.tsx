@@ -26,7 +26,8 @@ export function ChoiceChips(props: ChoiceChipsProps) {
     </Text>
   );
   return (
-    <View accessibilityRole="list" accessibilityLabel={title}>
+    // A group of checkboxes, named by the title above it.
+    <View role="group" aria-label={title}>
       {!titleInRow && heading}
       <View style={styles.row}>
         {titleInRow && heading}

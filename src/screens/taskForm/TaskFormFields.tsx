@@ -63,9 +63,9 @@ export function TaskFormFields({ form, variant, onDatePicked, onTimePicked }: Ta
           const row = Array.isArray(index) ? index[0]?.row : index.row;
           if (row !== undefined) form.setType(TASK_TYPES[row]);
         }}
-        // The name carries the choice, as the closed list shows it.
+        // The name starts with what the closed list shows, then says which field it is.
         accessibilityRole="button"
-        accessibilityLabel={'type: ' + (values.type ?? 'none chosen')}
+        accessibilityLabel={values.type === undefined ? 'select type' : values.type + ', type'}
         testID="type"
       >
         {TASK_TYPES.map((type) => (
@@ -101,8 +101,9 @@ export function TaskFormFields({ form, variant, onDatePicked, onTimePicked }: Ta
           }}
           accessibilityRole="button"
           accessibilityLabel={
-            'date: ' +
-            (values.date ? formDateService.format(values.date, 'DD.MM.YYYY') : 'none chosen')
+            values.date
+              ? formDateService.format(values.date, 'DD.MM.YYYY') + ', date'
+              : 'select date'
           }
           renderArrowLeft={PreviousMonthArrow}
           renderArrowRight={NextMonthArrow}
