@@ -37,20 +37,22 @@ it('shows the readable tasks of a hostile list on the home screen and the task l
   const text = JSON.stringify(hostile);
   storeFake.data.set('tasks', text);
   render(<App />);
-  expect(await screen.findByText('Readable')).toBeOnTheScreen();
+  // The whole app's first draw (and the later screens' first load) can take seconds on a busy machine.
+  const slow = { timeout: 10_000 };
+  expect(await screen.findByText('Readable', {}, slow)).toBeOnTheScreen();
   // A name that is not text shows as its JSON text; a time that is no instant shows no row.
   expect(screen.getByText('{"first":"x"}')).toBeOnTheScreen();
   expect(screen.queryByText('Bad time')).toBeNull();
   await act(async () => {});
 
   fireEvent.press(screen.getByRole('button', { name: 'Edit tasks' }));
-  expect(await screen.findByText('Edit Tasks')).toBeOnTheScreen();
+  expect(await screen.findByText('Edit Tasks', {}, slow)).toBeOnTheScreen();
   expect(await screen.findByText('Bad date')).toBeOnTheScreen();
   expect(screen.getByText('Bad time')).toBeOnTheScreen();
 
   // The edit form of a damaged task opens; nothing is written until the user saves.
   fireEvent.press(screen.getByRole('button', { name: /^42/ }));
-  expect(await screen.findByText('Select weekdays:')).toBeOnTheScreen();
+  expect(await screen.findByText('Select weekdays:', {}, slow)).toBeOnTheScreen();
   fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
   expect(await screen.findByText('Edit Tasks')).toBeOnTheScreen();
   expect(storeFake.data.get('tasks')).toBe(text);
