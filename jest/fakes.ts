@@ -80,6 +80,8 @@ export interface ScheduledFake {
 export const notificationsFake = {
   scheduled: new Map<string, ScheduledFake>(),
   cancelled: [] as string[],
+  /** Ids taken out of the shade after an answer. */
+  dismissed: [] as string[],
   channels: new Map<string, Record<string, unknown>>(),
   calls: [] as string[],
   permission: 'granted',
@@ -111,6 +113,7 @@ export const notificationsFake = {
   reset(): void {
     notificationsFake.scheduled.clear();
     notificationsFake.cancelled = [];
+    notificationsFake.dismissed = [];
     notificationsFake.channels.clear();
     notificationsFake.calls = [];
     notificationsFake.permission = 'granted';
@@ -188,6 +191,10 @@ export const expoNotificationsMock = {
     notificationCall('cancel');
     notificationsFake.cancelled.push(id);
     notificationsFake.scheduled.delete(id);
+  },
+  async dismissNotificationAsync(id: string) {
+    notificationCall('dismiss');
+    notificationsFake.dismissed.push(id);
   },
   setNotificationHandler(handler: { handleNotification: () => Promise<unknown> }) {
     notificationsFake.handler = handler;

@@ -5,5 +5,6 @@ export {
   serializeTasks,
   serializeTask,
   taskFromJson,
+  withTaskFields,
   UnreadableTasksError,
 } from './taskJson';

@@ -38,6 +38,11 @@ export interface Task {
   monthRepeat?: string[];
   weekDays?: string[];
   notification: boolean;
+  /**
+   * The time zone `time` and `date` were set in. A task stored without one is in the zone of
+   * the stored "timeZone", else the device's.
+   */
+  timeZone?: string;
 }
 
 /** True for a Date that denotes an instant (not an Invalid Date). */

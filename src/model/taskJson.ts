@@ -92,3 +92,16 @@ export function serializeTasks(tasks: readonly Task[]): string {
 export function serializeTask(task: Task): string {
   return JSON.stringify(task, storedForm);
 }
+
+/**
+ * A copy of the task with some fields changed; written back, its members keep the order they
+ * were stored in, and a new member comes last.
+ */
+export function withTaskFields(task: Task, fields: Partial<Task>): Task {
+  const copy = { ...task, ...fields };
+  const order = storedMemberOrder.get(task);
+  if (order) {
+    storedMemberOrder.set(copy, [...order, ...Object.keys(fields).filter((k) => !order.includes(k))]);
+  }
+  return copy;
+}

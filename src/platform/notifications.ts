@@ -83,6 +83,7 @@ export const notifications = {
       trigger: { type: Notifications.SchedulableTriggerInputTypes.DATE, date: at },
     }),
   cancel: (id) => Notifications.cancelScheduledNotificationAsync(id),
+  dismiss: (id) => Notifications.dismissNotificationAsync(id),
   getScheduled: async () =>
     (await Notifications.getAllScheduledNotificationsAsync()).map(toScheduled),
   // Android refuses an app's 501st alarm and iOS keeps only the 64 soonest; both leave headroom.

@@ -301,4 +301,4 @@ export const notifications = {
   },
   handleAnswersInBackground: () => {},
   dismiss: closeShown,
-} satisfies NotificationFacility & { dismiss(id: string): Promise<void> };
+} satisfies NotificationFacility;

@@ -63,6 +63,8 @@ export interface NotificationFacility {
   /** Schedules one notification at a single instant; yields its id. */
   scheduleAt(content: NotificationContent, at: Date): Promise<string>;
   cancel(id: string): Promise<void>;
+  /** Takes a notification that was shown out of the shade (an answered one). */
+  dismiss(id: string): Promise<void>;
   /** Every notification of this app the platform still holds scheduled. */
   getScheduled(): Promise<ScheduledNotification[]>;
   /** The most the app keeps scheduled at once, with headroom below the platform's own limit. */

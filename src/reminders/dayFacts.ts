@@ -1,4 +1,5 @@
 import { addDays, daysInMonth } from './calendarDays';
+import { currentZone } from './localDays';
 
 /** The properties of a local calendar day that the repeat rules look at. */
 export interface DayFacts {
@@ -35,14 +36,17 @@ export interface Horizon {
 
 // Moving a Date by calendar days in local time is slow (a time-zone lookup per step), and every
 // task of a scheduling run or a benchmark asks for the same 30 days. The days and the offsets
-// that daylight-saving changes add are worked out once per local minute and reused: within one
-// minute, the i-th day's instant is `from` plus i days plus that day's offset change.
-let cached: { minuteStart: number; length: number; horizon: Horizon } | null = null;
+// that daylight-saving changes add are worked out once per local minute and zone and reused:
+// within one minute, the i-th day's instant is `from` plus i days plus that day's offset change.
+let cached: { minuteStart: number; zone: string; length: number; horizon: Horizon } | null = null;
 
 export function horizonFrom(now: Date, length: number): Horizon {
   // Zone offsets are whole minutes, so the local minute begins with the UTC one.
   const minuteStart = now.getTime() - now.getUTCSeconds() * 1000 - now.getUTCMilliseconds();
-  if (cached?.minuteStart === minuteStart && cached.length === length) return cached.horizon;
+  const zone = currentZone();
+  if (cached?.minuteStart === minuteStart && cached.length === length && cached.zone === zone) {
+    return cached.horizon;
+  }
   const start = new Date(minuteStart);
   const days: DayFacts[] = [];
   const shifts: number[] = [];
@@ -55,6 +59,6 @@ export function horizonFrom(now: Date, length: number): Horizon {
     days,
     instantOf: (i, from) => new Date(from.getTime() + i * DAY_MS + shifts[i]),
   };
-  cached = { minuteStart, length, horizon };
+  cached = { minuteStart, zone, length, horizon };
   return horizon;
 }

@@ -1,25 +1,28 @@
+// The reminders: the only entry for screens, the store and backup.
 export { isSameDate, isSameDay, isLastDayOfMonth, addDays } from './calendarDays';
 export { getTasksForDate, getNextTaskOccurrences, HORIZON_DAYS } from './recurrence';
-export {
-  saveNotification,
-  getTodayString,
-  cancelAllTaskNotifications,
-  cancelNotificationsForDate,
-  cleanupOldNotificationsFromAllTasks,
-  forgetTaskReminders,
-  type NotificationRecord,
-} from './notificationRecords';
-export { syncReminders } from './syncReminders';
+export type { NotificationRecord } from './recordsStore';
+export { getTodayString } from './converge';
+export { syncReminders, cleanupOldNotificationsFromAllTasks } from './syncReminders';
 export { startReminderSync, defineReminderBackgroundTask } from './startReminderSync';
 export { getRemindersSetUntil, onRemindersSetUntil } from './reminderLimit';
-export { planReminders, candidateDays } from './planReminders';
+export { planReminders, occurrencesOf } from './plan';
 export {
+  storeThenConverge,
   scheduleNotificationsForTask,
   scheduleNotificationForDate,
+  setDayDone,
+  cancelAllTaskNotifications,
+  cancelNotificationsForDate,
+  getDayBell,
   handleBellChangeForDate,
   handleBellChangeForTask,
-  dueInstant,
+  snoozeReminder,
+  dismissReminder,
+  refreshAfterImport,
 } from './scheduling';
+export { rebaseTask, zoneOfTask } from './zones';
+export { currentZone } from './localDays';
 export { requestNotificationPermission } from './permission';
 export {
   initializeNotificationListeners,

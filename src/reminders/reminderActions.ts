@@ -1,4 +1,4 @@
-import { dayStamp } from '../model';
+import { atStamp } from './stamps';
 
 /** The notification category of a task's reminders, with the actions it offers. */
 export const REMINDER_CATEGORY = 'reminder';
@@ -22,20 +22,8 @@ export interface ReminderTarget {
   day: string;
 }
 
-/** The data a reminder carries, so that a response knows its task and day even after a restart. */
-export function reminderData(taskId: string, day: Date): Record<string, string> {
-  return { taskId, day: dayStamp(day) };
-}
-
-const STAMP = /^(\d{4})(\d{2})(\d{2})$/;
-
 /** The local midnight of a day stamp's day, or null for a text that names no day. */
-export function dateOfStamp(stamp: string): Date | null {
-  const match = STAMP.exec(stamp);
-  if (!match) return null;
-  const date = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
-  return dayStamp(date) === stamp ? date : null;
-}
+export const dateOfStamp = (stamp: string): Date | null => atStamp(stamp);
 
 /** The target named by a notification's data, or null when the data names none. */
 export function readReminderTarget(data: unknown): ReminderTarget | null {

@@ -1,58 +1,183 @@
-import type { Task } from '../model';
+import { dayStamp, withTaskFields, type Task } from '../model';
 import { log } from '../platform/log';
+import { notifications } from '../platform/notifications';
+import { changeTaskList } from '../storage/changeTaskList';
+import { getTasks } from '../storage/getTasks';
+import { doneFlagKeyOfStamp } from '../storage/keys';
+import { keyValueStore } from '../platform/keyValueStore';
 
-import { cancelAllTaskNotifications, cancelNotificationsForDate } from './notificationRecords';
-import { planTasks } from './planTasks';
+import { convergeTasks, dropDay, forgetTask, heldNow, syncAll } from './converge';
+import { dayBellOn, readReminderDays, withDayBell, writeReminderDays } from './reminderDays';
 import { runReminderJob } from './reminderQueue';
 import { syncSoon } from './syncReminders';
 
-export { REMINDER_LEAD_MS } from './reminderContent';
+export { REMINDER_LEAD_MS } from './kinds';
 
-/** The task's time of day on the local day of `day`, to the minute. */
-export function dueInstant(task: Task, day: Date): Date {
-  return new Date(
-    day.getFullYear(),
-    day.getMonth(),
-    day.getDate(),
-    task.time.getHours(),
-    task.time.getMinutes(),
-    0,
-    0,
-  );
+// Every change is "store the intent, then converge what it touches", as one job that takes its
+// place in the queue when it is called. The sync repairs whatever a failure leaves.
+
+/** Converges the tasks; when the device's limit cut them, a sync soon shares the room fairly. */
+async function converge(ids: readonly string[], distrust?: ReadonlySet<string>): Promise<void> {
+  if (await convergeTasks(ids, { distrust })) syncSoon();
 }
 
-// When the platform's limit cuts the task's days, a sync shares the room with the other tasks,
-// so the soonest reminders of all tasks win. Nobody waits for it.
-async function planAndShare(task: Task, mode: Parameters<typeof planTasks>[0][0]['mode']) {
-  const plan = await planTasks([{ task, mode }]);
-  if (plan.plans.some((p) => p.cut)) syncSoon();
+const logged = (work: Promise<unknown>) => {
+  work.catch((error: unknown) => log.error('Fehler beim Planen der Notifications:', error));
+};
+
+/**
+ * Stores a change, then brings the reminders of the tasks it touches in line, in one job.
+ * `stored` settles with the change itself; `done` once the reminders followed, failing when
+ * either failed.
+ */
+export function storeThenConverge<T>(
+  store: () => Promise<T>,
+  touched: (result: T) => readonly string[],
+  distrust?: (result: T) => ReadonlySet<string>,
+): { stored: Promise<T>; done: Promise<T> } {
+  let settle!: { resolve: (value: T) => void; reject: (error: unknown) => void };
+  const stored = new Promise<T>((resolve, reject) => {
+    settle = { resolve, reject };
+  });
+  // Callers may only wait for `done`; a failed store then reaches them there.
+  stored.catch(() => undefined);
+  const done = runReminderJob(async () => {
+    let result: T;
+    try {
+      result = await store();
+    } catch (error) {
+      settle.reject(error);
+      throw error;
+    }
+    settle.resolve(result);
+    await converge(touched(result), distrust?.(result));
+    return result;
+  });
+  return { stored, done };
 }
 
-/** Schedules the reminder and the due notice of every day of the horizon not ticked off. */
+/** Plans the task's reminders for the horizon, as its stored form and day choices ask. */
 export function scheduleNotificationsForTask(task: Task): Promise<void> {
   log.info('scheduleNotificationsForTask');
-  return runReminderJob(() => planAndShare(task, { kind: 'horizon' }));
+  return runReminderJob(() => converge([task.id]));
+}
+
+/** Brings the task's reminders in line; the day of `date` gets its reminders if its bell is on. */
+export function scheduleNotificationForDate(task: Task, _date: Date): Promise<void> {
+  return runReminderJob(() => converge([task.id]));
 }
 
 /**
- * Schedules the day's reminder and due notice, those of them still ahead. A day before
- * today gets nothing; today gets what remains, whatever clock time `date` carries.
+ * Writes the task's done flag for the day and brings that day's reminders in line: a tick
+ * cancels every notification of that occurrence, whatever day it fires; an untick gives the
+ * day its reminders again if its bell is on. Settles once the flag is stored; what fails after
+ * that is logged, and the next sync repairs it.
  */
-export function scheduleNotificationForDate(task: Task, date: Date): Promise<void> {
-  return runReminderJob(() => planAndShare(task, { kind: 'day', date }));
+export function setDayDone(task: Task, date: Date, done: boolean): Promise<void> {
+  const stamp = dayStamp(date);
+  const writeFlag = () =>
+    keyValueStore.setItem(doneFlagKeyOfStamp(task.id, stamp), JSON.stringify(done));
+  return runReminderJob(async () => {
+    if (done) {
+      let written = false;
+      try {
+        await dropDay(task, stamp, async () => {
+          await writeFlag();
+          written = true;
+        });
+      } catch (error) {
+        if (!written) throw error;
+        log.error('Fehler beim Entfernen der Notifications des Tages:', error);
+      }
+      return;
+    }
+    await writeFlag();
+    await converge([task.id]).catch((error: unknown) =>
+      log.error('Fehler beim Planen der Notifications:', error),
+    );
+  });
 }
 
-/** The home screen's bell: one day's reminders on or off. Returns at once. */
+/** Cancels the task's notifications of the occurrence on the day of `date`; keeps the others. */
+export function cancelNotificationsForDate(taskId: string, date: Date): Promise<void> {
+  return runReminderJob(async () => {
+    const task = (await getTasks()).find((t) => t.id === taskId);
+    await dropDay(task ?? ({ id: taskId } as Task), dayStamp(date));
+  });
+}
+
+/** Cancels every notification of the task and forgets its records. */
+export function cancelAllTaskNotifications(taskId: string): Promise<void> {
+  return runReminderJob(async () => {
+    await forgetTask(taskId, await heldNow(), false);
+  });
+}
+
+/** Whether the day's bell is on for the task: the day's own switch, else the task's. */
+export async function getDayBell(task: Task, date: Date): Promise<boolean> {
+  return dayBellOn(task, await readReminderDays(task.id), dayStamp(date));
+}
+
+/**
+ * The home screen's bell: switches the task's reminders of one day, for any date, and keeps
+ * it so. Returns at once; a failure is logged.
+ */
 export function handleBellChangeForDate(task: Task, date: Date, on: boolean): void {
-  const change = on
-    ? scheduleNotificationForDate(task, date)
-    : cancelNotificationsForDate(task.id, date);
-  // Nobody waits for the bell, so its failure can only be logged.
-  change.catch((error: unknown) => log.error(error));
+  logged(
+    runReminderJob(async () => {
+      const stored = (await getTasks()).find((t) => t.id === task.id) ?? task;
+      const days = await readReminderDays(task.id);
+      const today = dayStamp(new Date());
+      await writeReminderDays(task.id, withDayBell(stored, days, dayStamp(date), on, today));
+      await converge([task.id]);
+    }),
+  );
 }
 
-/** The task list's bell: all of a task's reminders on or off. Returns at once. */
+/** The task list's bell: the task's reminder switch, stored, then followed. Returns at once. */
 export function handleBellChangeForTask(task: Task, on: boolean): void {
-  const change = on ? scheduleNotificationsForTask(task) : cancelAllTaskNotifications(task.id);
-  change.catch((error: unknown) => log.error(error));
+  logged(
+    runReminderJob(async () => {
+      await changeTaskList((tasks) =>
+        tasks.map((t) => (t.id === task.id ? withTaskFields(t, { notification: on }) : t)),
+      );
+      await converge([task.id]);
+    }),
+  );
+}
+
+/**
+ * Puts the occurrence's notice off to `at`: one more "Task due now", kept with the task's day
+ * choices, so a tick, a switched-off day, a save or a delete takes it away. A task has at most
+ * one: snoozing again moves it on.
+ */
+export function snoozeReminder(task: Task, day: string, at: Date): Promise<void> {
+  return runReminderJob(async () => {
+    const days = await readReminderDays(task.id);
+    await writeReminderDays(task.id, { ...days, snooze: { day, at } });
+    await converge([task.id]);
+  });
+}
+
+/** Takes an answered notification out of the shade; a failure only leaves it there. */
+export function dismissReminder(notificationId: string): Promise<void> {
+  return notifications
+    .dismiss(notificationId)
+    .catch((error: unknown) =>
+      log.warn(`Fehler beim Schließen der Notification ${notificationId}:`, error),
+    );
+}
+
+/**
+ * After an import: the tasks that left the list are forgotten, and one sync plans every task,
+ * reading all done flags of the imported ones (the import wrote them).
+ */
+export function refreshAfterImport(
+  removedIds: readonly string[],
+  importedIds: readonly string[],
+): Promise<void> {
+  return runReminderJob(async () => {
+    if (removedIds.length > 0) await convergeTasks(removedIds);
+    await syncAll({ distrust: new Set(importedIds) });
+  });
 }

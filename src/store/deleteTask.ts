@@ -1,15 +1,16 @@
 import type { Task } from '../model';
-import { forgetTaskReminders } from '../reminders/notificationRecords';
+import { storeThenConverge } from '../reminders';
 
 import { changeTaskList } from '../storage/changeTaskList';
 
 import { noteListWrite } from './changeOutcome';
 
-/** Removes the task and its reminders; its done flags stay. Yields the new list. */
-export async function deleteTask(id: string): Promise<Task[]> {
-  const writing = changeTaskList((old) => old.filter((t) => t.id !== id));
-  noteListWrite('deleteTask', writing);
-  const tasks = await writing;
-  await forgetTaskReminders(id);
-  return tasks;
+/** Removes the task, then its reminders and what was kept for them; its done flags stay. */
+export function deleteTask(id: string): Promise<Task[]> {
+  const { stored, done } = storeThenConverge(
+    () => changeTaskList((old) => old.filter((t) => t.id !== id)),
+    () => [id],
+  );
+  noteListWrite('deleteTask', stored);
+  return done;
 }

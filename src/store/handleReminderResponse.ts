@@ -8,7 +8,7 @@ import {
   SNOOZE_MS,
   type ReminderAction,
 } from '../reminders/reminderActions';
-import { snoozeReminder } from '../reminders/snoozeReminder';
+import { dismissReminder, getDayBell, snoozeReminder } from '../reminders/scheduling';
 import { getTaskDoneForDate } from '../storage/getTaskDoneForDate';
 import { getTasks } from '../storage/getTasks';
 
@@ -56,7 +56,7 @@ export async function handleReminderResponse(
     log.warn(
       `Aktion "${buttonTitle(response.action)}" ignoriert: ${why} (${target.taskId}, ${target.day})`,
     );
-  try {
+  const act = async () => {
     const task = (await getTasks()).find((candidate) => candidate.id === target.taskId);
     if (!task) return ignored('Task gibt es nicht mehr');
     if (getTasksForDate([task], day).length === 0)
@@ -67,11 +67,17 @@ export async function handleReminderResponse(
       log.info(`Done from notification => ${task.id} ${target.day}`);
       return;
     }
-    if (!task.notification) return ignored('Erinnerungen des Tasks sind aus');
+    if (!(await getDayBell(task, day))) return ignored('Erinnerungen des Tasks sind aus');
     const at = new Date(now.getTime() + SNOOZE_MS);
-    await snoozeReminder(task, day, at);
+    await snoozeReminder(task, target.day, at);
     log.info(`Snoozed from notification => ${task.id} ${target.day} until ${at.toISOString()}`);
+  };
+  try {
+    await act();
+    // Answered, so it leaves the shade; the platform leaves that to the app.
+    await dismissReminder(response.notificationId);
   } catch (error) {
+    // Left in the shade, so the user can answer again.
     log.error('Fehler bei der Antwort auf die Benachrichtigung: ', error);
   }
 }

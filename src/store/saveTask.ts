@@ -1,23 +1,25 @@
-import { serializeTask, serializeTasks, type Task } from '../model';
+import { serializeTask, serializeTasks, withTaskFields, type Task } from '../model';
 import { log } from '../platform/log';
-import { cancelAllTaskNotifications } from '../reminders/notificationRecords';
-import { scheduleNotificationsForTask } from '../reminders/scheduling';
+import { currentZone, storeThenConverge } from '../reminders';
 
 import { changeTaskList } from '../storage/changeTaskList';
 
 import { noteListWrite } from './changeOutcome';
 
-/** Replaces the stored task of the same id in place and renews its reminders. */
+/** Replaces the stored task of the same id in place, then brings its reminders in line. */
 export async function saveTask(task: Task): Promise<void> {
-  const writing = changeTaskList((old) => {
-    log.info('changed => ' + serializeTask(task));
-    log.info('existing => ' + serializeTasks(old));
-    const changed = old.map((t) => (t.id === task.id ? task : t));
-    log.info(serializeTasks(changed));
-    return changed;
-  });
-  noteListWrite('changedTask', writing);
-  await writing;
-  await cancelAllTaskNotifications(task.id);
-  if (task.notification) await scheduleNotificationsForTask(task);
+  const here = withTaskFields(task, { timeZone: currentZone() });
+  const { stored, done } = storeThenConverge(
+    () =>
+      changeTaskList((old) => {
+        log.info('changed => ' + serializeTask(task));
+        log.info('existing => ' + serializeTasks(old));
+        const changed = old.map((t) => (t.id === task.id ? here : t));
+        log.info(serializeTasks(changed));
+        return changed;
+      }),
+    () => [task.id],
+  );
+  noteListWrite('changedTask', stored);
+  await done;
 }

@@ -1,16 +1,10 @@
 import type { Task } from '../model';
-import { keyValueStore } from '../platform/keyValueStore';
-import { cancelNotificationsForDate } from '../reminders/notificationRecords';
-import { scheduleNotificationForDate } from '../reminders/scheduling';
-
-import { doneFlagKey } from '../storage/keys';
+import { setDayDone } from '../reminders';
 
 import { notifyDoneChanged } from './doneChanges';
 
-/** Writes the day's done flag, then cancels or restores that day's reminders. */
+/** Writes the day's done flag, and the day's reminders follow it. */
 export async function saveTaskDoneForDate(task: Task, date: Date, done: boolean): Promise<void> {
-  await keyValueStore.setItem(doneFlagKey(task.id, date), JSON.stringify(done));
+  await setDayDone(task, date, done);
   notifyDoneChanged(task.id, date, done);
-  if (done) await cancelNotificationsForDate(task.id, date);
-  else await scheduleNotificationForDate(task, date);
 }

@@ -7,7 +7,6 @@ import { loadToasts } from '../../controls/toasts';
 import { dayStamp, type Task } from '../../model';
 import { log } from '../../platform/log';
 import {
-  cleanupOldNotificationsFromAllTasks,
   getTasksForDate,
   onDayRequested,
   requestNotificationPermission,
@@ -85,9 +84,9 @@ export function HomeContent() {
         () => undefined,
       )
       .then(afterNextPaint);
-    // The sync tops up the horizon once the cleanup is done, and again on later triggers.
+    // The sync (which also drops the records of past days) runs once the rows are painted, and
+    // again on later triggers.
     painted
-      .then(() => cleanupOldNotificationsFromAllTasks())
       .then(() => syncReminders())
       .then(() => {
         if (mounted.current) stopSync.current = startReminderSync();

@@ -8,7 +8,7 @@ import { useColumnWidth } from '../../controls/useColumnWidth';
 import { showToast } from '../../controls/toasts';
 import type { Task } from '../../model';
 import { log } from '../../platform/log';
-import { handleBellChangeForDate } from '../../reminders';
+import { getDayBell, handleBellChangeForDate } from '../../reminders';
 import { getTaskDoneForDate, saveTaskDoneForDate } from '../../store';
 import { namedColors } from '../../theme/namedColors';
 import { kitTextStyle } from '../../theme/kitTextStyle';
@@ -24,9 +24,12 @@ export const TaskComponent = memo(function TaskComponent({ task }: { task: Task 
   const { height } = useWindowDimensions();
   const width = useColumnWidth();
   // Kept by the list, per task id, so a row scrolled away and back shows what it showed.
-  const { states, bell, done: doneState } = useDayRowState(task, selectedDate);
+  const { states, bell: bellState, done: doneState } = useDayRowState(task, selectedDate);
   const done = doneState === true;
+  // Until the day's own switch is read, the task's switch stands for it.
+  const bell = bellState ?? task.notification === true;
   const needsRead = doneState === undefined;
+  const bellNeedsRead = bellState === undefined;
   // Bumped whenever the day changes or a tick lands, so results that arrive late are dropped.
   const version = useRef(0);
   const saving = useRef(false);
@@ -41,6 +44,22 @@ export const TaskComponent = memo(function TaskComponent({ task }: { task: Task 
     // The row belongs to one task id; only a new day asks the store again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [selectedDate]);
+
+  useEffect(() => {
+    if (!bellNeedsRead) return;
+    let current = true;
+    const day = selectedDate;
+    const show = (on: boolean) => {
+      // A read that lands after the user moved on, or pressed the bell, is dropped.
+      if (current && states.bell(String(task.id), day) === undefined) {
+        states.setBell(String(task.id), day, on);
+      }
+    };
+    getDayBell(task, day).then(show, () => show(task.notification === true));
+    return () => {
+      current = false;
+    };
+  }, [selectedDate, bellNeedsRead, task, states]);
 
   const onDoneChange = async (value: boolean) => {
     if (saving.current) return;
@@ -80,7 +99,7 @@ export const TaskComponent = memo(function TaskComponent({ task }: { task: Task 
     const next = !bell;
     log.info('Bell on date ' + selectedDate.toLocaleDateString() + ' => ' + next);
     handleBellChangeForDate(task, selectedDate, next);
-    states.setBell(task, next);
+    states.setBell(String(task.id), selectedDate, next);
   };
 
   const cardWidth = width * 0.9;

@@ -3,14 +3,15 @@ import { createContext, useCallback, useContext, useState, useSyncExternalStore 
 import type { Task } from '../../model';
 
 /**
- * The done and bell states of the home screen's rows, kept by task id for the whole list: the
- * list unmounts rows scrolled far away, and a row made again must show what it showed before.
+ * The done and bell states of the home screen's rows for the selected day, kept by task id
+ * for the whole list: the list unmounts rows scrolled far away, and a row made again must show
+ * what it showed before. Both are read from the store for each day.
  */
 export interface DayRowStates {
-  /** The bell: what the user set, or the task's flag when it has not been set since the flag changed. */
-  bell(task: Task): boolean;
-  setBell(task: Task, on: boolean): void;
-  /** The list as read again: a task whose flag changed since has its bell start from the new flag. */
+  /** The day's bell as read or set for this task on `day`; undefined until then. */
+  bell(id: string, day: Date): boolean | undefined;
+  setBell(id: string, day: Date, on: boolean): void;
+  /** The list as read again: a task whose reminder switch changed has its bell read again. */
   seeTasks(tasks: readonly Task[]): void;
   /** The done state read or written for this task on `day`; undefined until then. */
   done(id: string, day: Date): boolean | undefined;
@@ -19,23 +20,27 @@ export interface DayRowStates {
 }
 
 export function createDayRowStates(): DayRowStates {
-  const bells = new Map<string, { on: boolean; flag: boolean }>();
   const flags = new Map<string, boolean>();
-  let doneDay: Date | undefined;
+  let shownDay: Date | undefined;
   let dones = new Map<string, boolean>();
+  let bells = new Map<string, boolean>();
   const listeners = new Map<string, Set<() => void>>();
   const notify = (id: string) => listeners.get(id)?.forEach((listener) => listener());
+  // States belong to one selected day; another day starts from the store again.
+  const onDay = (day: Date) => {
+    if (day === shownDay) return;
+    shownDay = day;
+    dones = new Map();
+    bells = new Map();
+  };
 
   return {
-    bell(task) {
-      const flag = task.notification === true;
-      const kept = bells.get(String(task.id));
-      // A task edited elsewhere comes back with a new flag; the bell starts again from it.
-      return kept !== undefined && kept.flag === flag ? kept.on : flag;
+    bell(id, day) {
+      return day === shownDay ? bells.get(id) : undefined;
     },
-    setBell(task, on) {
-      const id = String(task.id);
-      bells.set(id, { on, flag: task.notification === true });
+    setBell(id, day, on) {
+      onDay(day);
+      bells.set(id, on);
       notify(id);
     },
     seeTasks(tasks) {
@@ -48,14 +53,10 @@ export function createDayRowStates(): DayRowStates {
       }
     },
     done(id, day) {
-      return day === doneDay ? dones.get(id) : undefined;
+      return day === shownDay ? dones.get(id) : undefined;
     },
     setDone(id, day, done) {
-      // Done states belong to one selected day; another day starts from the store again.
-      if (day !== doneDay) {
-        doneDay = day;
-        dones = new Map();
-      }
+      onDay(day);
       dones.set(id, done);
       notify(id);
     },
@@ -82,7 +83,7 @@ export function useDayRowState(task: Task, day: Date) {
     (listener: () => void) => states.subscribe(id, listener),
     [states, id],
   );
-  const bell = useSyncExternalStore(subscribe, () => states.bell(task));
+  const bell = useSyncExternalStore(subscribe, () => states.bell(id, day));
   const done = useSyncExternalStore(subscribe, () => states.done(id, day));
   return { states, bell, done };
 }
