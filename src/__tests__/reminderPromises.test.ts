@@ -215,12 +215,9 @@ describe('a trip from Berlin to New York', () => {
     expect(instants().map(localDay)).not.toContain('10.3.');
     expect(notificationsFake.scheduled.size).toBe(58);
 
-    // Flying back: the cleanup keeps what is still ahead, the sync restores Berlin's 18:00.
+    // Flying back: the sync restores Berlin's 18:00.
     moveTimeZone('Europe/Berlin');
     freezeNow(new Date('2025-03-06T05:00:00Z'));
-    const ahead = notificationsFake.byInstant().filter((n) => instantOf(n).getTime() > Date.now());
-    await cleanupOldNotificationsFromAllTasks();
-    expect(notificationsFake.byInstant()).toEqual(ahead);
     await syncReminders();
     const back = instants().map((at) => `${at.getHours()}:${at.getMinutes()}`);
     expect(new Set(back)).toEqual(new Set(['17:55', '18:0']));

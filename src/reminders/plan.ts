@@ -1,6 +1,6 @@
 import { dayStamp, isValidInstant, type Task } from '../model';
 
-import { dayFactsOf, horizonFrom } from './dayFacts';
+import { dayFactsOf, horizonFrom, type Horizon } from './dayFacts';
 import { DAILY_KINDS, KINDS, isKind, kindOfTitle, reminderContent, type ReminderKind } from './kinds';
 import type { NotificationRecord } from './recordsStore';
 import { dayBellOn, type ReminderDays } from './reminderDays';
@@ -70,35 +70,64 @@ const fallsOnStamp = (task: Task, stamp: string) => {
   return noon !== null && dayTestFor(task, null)(dayFactsOf(noon));
 };
 
-/** What a task should have scheduled, from now to the end of the horizon, soonest first. */
-export function occurrencesOf(task: Task, days: ReminderDays, now: Date): Occurrence[] {
-  if (!isValidInstant(task.time)) return [];
+// Every task of a run asks for the same 30 stamps.
+const horizonStamps = new WeakMap<Horizon, string[]>();
+function stampsOf(horizon: Horizon): string[] {
+  let stamps = horizonStamps.get(horizon);
+  if (!stamps) {
+    stamps = horizon.days.map(stampOfFacts);
+    horizonStamps.set(horizon, stamps);
+  }
+  return stamps;
+}
+
+/**
+ * What a task should have scheduled, from now to the end of the horizon, soonest first. Made
+ * one by one, so a run over many tasks only makes those that get a place.
+ */
+export function* occurrenceStream(
+  task: Task,
+  days: ReminderDays,
+  now: Date,
+  horizon: Horizon = horizonFrom(now, HORIZON_DAYS),
+): Generator<Occurrence> {
+  if (!isValidInstant(task.time)) return;
   const hours = task.time.getHours();
   const minutes = task.time.getMinutes();
-  const test = dayTestFor(task, null);
-  const wanted: Occurrence[] = [];
-  for (const facts of horizonFrom(now, HORIZON_DAYS).days) {
-    if (!test(facts)) continue;
-    const day = stampOfFacts(facts);
-    if (!dayBellOn(task, days, day)) continue;
-    const due = atStamp(day, hours, minutes);
-    if (!due) continue;
-    for (const kind of DAILY_KINDS) {
-      const at = new Date(due.getTime() - KINDS[kind].leadMs);
-      if (at > now) wanted.push({ day, kind, at });
-    }
-  }
   const snooze = days.snooze;
-  if (
+  let putOff: Occurrence | null =
     snooze &&
     snooze.at > now &&
     dayBellOn(task, days, snooze.day) &&
     fallsOnStamp(task, snooze.day)
-  ) {
-    wanted.push({ day: snooze.day, kind: 'snooze', at: snooze.at });
+      ? { day: snooze.day, kind: 'snooze', at: snooze.at }
+      : null;
+  const test = dayTestFor(task, null);
+  const stamps = stampsOf(horizon);
+  const nothingSwitched = days.off.length === 0 && days.on.length === 0;
+  const taskOn = task.notification === true;
+  for (let i = 0; i < horizon.days.length; i += 1) {
+    const facts = horizon.days[i];
+    if (!test(facts)) continue;
+    const day = stamps[i];
+    if (nothingSwitched ? !taskOn : !dayBellOn(task, days, day)) continue;
+    const due = new Date(facts.year, facts.month, facts.day, hours, minutes).getTime();
+    for (const kind of DAILY_KINDS) {
+      const at = new Date(due - KINDS[kind].leadMs);
+      if (at <= now) continue;
+      if (putOff && putOff.at <= at) {
+        yield putOff;
+        putOff = null;
+      }
+      yield { day, kind, at };
+    }
   }
-  return wanted.sort((a, b) => a.at.getTime() - b.at.getTime());
+  if (putOff) yield putOff;
 }
+
+export const occurrencesOf = (task: Task, days: ReminderDays, now: Date): Occurrence[] => [
+  ...occurrenceStream(task, days, now),
+];
 
 /**
  * The occurrence a held notification belongs to: from its record, else from what it carries,
@@ -132,13 +161,66 @@ function sameAsWanted(task: Task, one: HeldReminder, wanted: Occurrence): boolea
   );
 }
 
-interface Candidate {
+const key = (o: { day: string; kind: ReminderKind }) => `${o.day}/${o.kind}`;
+
+interface Stream {
   index: number;
-  occurrence: Occurrence;
-  heldId?: string;
+  rest: Iterator<Occurrence>;
+  head: Occurrence;
 }
 
-const key = (o: { day: string; kind: ReminderKind }) => `${o.day}/${o.kind}`;
+const before = (a: Stream, b: Stream) =>
+  a.head.at.getTime() - b.head.at.getTime() || a.index - b.index;
+
+/** A binary heap of streams by their next occurrence: the soonest of all tasks comes first. */
+class StreamHeap {
+  private items: Stream[] = [];
+
+  get size() {
+    return this.items.length;
+  }
+
+  heads(): readonly Stream[] {
+    return this.items;
+  }
+
+  push(stream: Stream): void {
+    const items = this.items;
+    items.push(stream);
+    let i = items.length - 1;
+    while (i > 0) {
+      const parent = (i - 1) >> 1;
+      if (before(items[parent], items[i]) <= 0) break;
+      [items[parent], items[i]] = [items[i], items[parent]];
+      i = parent;
+    }
+  }
+
+  pop(): Stream | undefined {
+    const items = this.items;
+    const top = items[0];
+    const last = items.pop();
+    if (items.length > 0 && last) {
+      items[0] = last;
+      let i = 0;
+      for (;;) {
+        const [l, r] = [2 * i + 1, 2 * i + 2];
+        let least = i;
+        if (l < items.length && before(items[l], items[least]) < 0) least = l;
+        if (r < items.length && before(items[r], items[least]) < 0) least = r;
+        if (least === i) break;
+        [items[least], items[i]] = [items[i], items[least]];
+        i = least;
+      }
+    }
+    return top;
+  }
+}
+
+function streamOf(index: number, rest: Iterator<Occurrence>): Stream | null {
+  const next = rest.next();
+  return next.done ? null : { index, rest, head: next.value };
+}
 
 /**
  * What should be scheduled: every task's occurrences whose day is not ticked, the soonest of
@@ -154,49 +236,44 @@ export function planReminders({ tasks, now, room }: PlanInput): Plan {
     cancel: [],
     cut: false,
   }));
-  const candidates: Candidate[] = [];
-  tasks.forEach((facts, index) => {
-    const { task, records, days, held } = facts;
-    const byKey = new Map<string, Candidate>();
-    for (const occurrence of occurrencesOf(task, days, now)) {
-      const candidate = { index, occurrence };
-      byKey.set(key(occurrence), candidate);
-      candidates.push(candidate);
-    }
+  // Per task, the held notification of each occurrence; one no record names stands for
+  // nothing (it goes, and its day's flag is read).
+  const heldByKey = tasks.map(({ task, records, held }) => {
     const recordOf = new Map(records.map((r) => [r.notificationId, r]));
+    const byKey = new Map<string, HeldReminder>();
     for (const one of held) {
-      const of = occurrenceOfHeld(task, one, recordOf.get(one.id));
-      const candidate = of && byKey.get(key(of));
-      // A notification no record names stands for nothing: it goes, and its day is read.
-      if (
-        candidate &&
-        candidate.heldId === undefined &&
-        recordOf.has(one.id) &&
-        sameAsWanted(task, one, candidate.occurrence)
-      ) {
-        candidate.heldId = one.id;
-      } else {
-        outcomes[index].cancel.push(one.id);
-      }
+      const record = recordOf.get(one.id);
+      const of = record && occurrenceOfHeld(task, one, record);
+      if (of && !byKey.has(key(of))) byKey.set(key(of), one);
     }
+    return byKey;
   });
-  candidates.sort(
-    (a, b) => a.occurrence.at.getTime() - b.occurrence.at.getTime() || a.index - b.index,
-  );
+  const heap = new StreamHeap();
+  // Looked up once: finding the device's zone costs more than planning a task.
+  const horizon = horizonFrom(now, HORIZON_DAYS);
+  tasks.forEach(({ task, days }, index) => {
+    const stream = streamOf(index, occurrenceStream(task, days, now, horizon));
+    if (stream) heap.push(stream);
+  });
   const unknown: Plan['unknown'] = [];
   const asked = new Set<string>();
   let used = 0;
   let firstCut: string | null = null;
-  for (const candidate of candidates) {
-    const { index, occurrence, heldId } = candidate;
-    const outcome = outcomes[index];
+  while (heap.size > 0) {
     if (used >= room) {
-      outcome.cut = true;
-      if (heldId !== undefined) outcome.cancel.push(heldId);
-      if (firstCut === null || occurrence.day < firstCut) firstCut = occurrence.day;
-      continue;
+      for (const { index, head } of heap.heads()) {
+        outcomes[index].cut = true;
+        if (firstCut === null || head.day < firstCut) firstCut = head.day;
+      }
+      break;
     }
+    const stream = heap.pop()!;
+    const { index, head: occurrence } = stream;
+    const next = streamOf(index, stream.rest);
+    if (next) heap.push(next);
     const facts = tasks[index];
+    const held = heldByKey[index].get(key(occurrence));
+    const heldId = held && sameAsWanted(facts.task, held, occurrence) ? held.id : undefined;
     const vouched = heldId !== undefined && facts.trustHeld;
     const done = vouched ? false : facts.done.get(occurrence.day);
     if (done === undefined) {
@@ -207,13 +284,14 @@ export function planReminders({ tasks, now, room }: PlanInput): Plan {
       used += 1;
       continue;
     }
-    if (done) {
-      if (heldId !== undefined) outcome.cancel.push(heldId);
-      continue;
-    }
+    if (done) continue;
     used += 1;
-    if (heldId !== undefined) outcome.keep.push({ occurrence, id: heldId });
-    else outcome.schedule.push(occurrence);
+    if (heldId !== undefined) outcomes[index].keep.push({ occurrence, id: heldId });
+    else outcomes[index].schedule.push(occurrence);
   }
+  tasks.forEach(({ held }, index) => {
+    const kept = new Set(outcomes[index].keep.map((k) => k.id));
+    outcomes[index].cancel = held.filter((one) => !kept.has(one.id)).map((one) => one.id);
+  });
   return { tasks: outcomes, unknown, setUntil: firstCut === null ? null : stampBefore(firstCut) };
 }

@@ -1,11 +1,11 @@
-import { atDayKey } from './localDays';
+import { atStamp } from './stamps';
 
 // Where the platform's budget ends reminders before the horizon, the last day that every task
 // has its reminders for; null when the whole horizon is set. Worked out by each sync.
 let setUntil: string | null = null;
 const listeners = new Set<(until: Date | null) => void>();
 
-const asDate = (key: string | null) => (key === null ? null : atDayKey(key, 12, 0));
+const asDate = (stamp: string | null) => (stamp === null ? null : atStamp(stamp, 12, 0));
 
 export function noteRemindersSetUntil(until: string | null): void {
   if (until === setUntil) return;

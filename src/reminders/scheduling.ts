@@ -176,8 +176,9 @@ export function refreshAfterImport(
   removedIds: readonly string[],
   importedIds: readonly string[],
 ): Promise<void> {
+  // The import is stored by now: what fails here is logged, and the next sync repairs it.
   return runReminderJob(async () => {
     if (removedIds.length > 0) await convergeTasks(removedIds);
     await syncAll({ distrust: new Set(importedIds) });
-  });
+  }).catch((error: unknown) => log.error('Fehler beim Abgleich der Notifications:', error));
 }

@@ -2,12 +2,14 @@ import fs from 'node:fs';
 
 // Every task change, bell and start-up job, with the store or the notification facility failing
 // at each of its calls in turn: nothing escapes where it must not, the task list survives, and
-// reminders stay in line with their records (no orphans, no ghosts).
+// the next sync makes what is scheduled exactly what the stored values ask (nothing missing,
+// nothing unwanted, no orphans, no ghosts).
 import { FailingCounter, notificationsFake, storeFake, FAULT_SOURCES } from '../../../jest/fakes';
 import { runFaultSuiteAt } from '../../../jest/faultSuite';
-import { reminderBreaches } from '../../../jest/reminderInvariants';
+import { converged, reminderDrift } from '../../../jest/expectedReminders';
 import { makeTask } from '../../../jest/taskFixtures';
 import { parseTasks, type Task } from '../../model';
+import { notifications } from '../../platform/notifications';
 import {
   cleanupOldNotificationsFromAllTasks,
   handleBellChangeForDate,
@@ -169,6 +171,8 @@ const tally = {
   escapedWhereNotAllowed: 0,
   orphans: 0,
   ghosts: 0,
+  missing: 0,
+  unwanted: 0,
   lostTasks: 0,
 };
 afterAll(() => {
@@ -198,13 +202,16 @@ describe.each(FAULT_SOURCES)('when %s fails at one call', (_, counterOf) => {
         const ids = storedTaskIds();
         if (!operation.outcomes.some((o) => o.join() === ids.join())) tally.lostTasks += 1;
         expect(operation.outcomes).toContainEqual(ids);
-        const { orphans, ghosts } = reminderBreaches();
-        tally.orphans += orphans.length;
-        tally.ghosts += ghosts.length;
-        expect({ k, orphans, ghosts }).toEqual({ k, orphans: [], ghosts: [] });
-        // A fresh start reads the same tasks.
+        // A fresh start reads the same tasks, and its sync repairs whatever the fault left.
         counterOf().reset();
         expect((await getTasks()).map((t) => t.id)).toEqual(ids);
+        await syncReminders();
+        const drift = reminderDrift(new Date(), notifications.maxScheduled);
+        tally.orphans += drift.orphans.length;
+        tally.ghosts += drift.ghosts.length;
+        tally.missing += drift.missing.length;
+        tally.unwanted += drift.unwanted.length;
+        expect({ k, ...drift }).toEqual({ k, ...converged });
         // Whatever records remain are readable lists.
         for (const [key, value] of storeFake.data) {
           if (key.endsWith('_notifications')) expect(Array.isArray(JSON.parse(value))).toBe(true);

@@ -112,7 +112,6 @@ async function startApp(): Promise<{ shown: string[][] }> {
   }
   for (const task of tasks.slice(0, 20)) {
     getNextTaskOccurrences(task);
-    handleBellChangeForTask(task, true);
     handleBellChangeForDate(task, addDays(today, 1), false);
   }
   await flush();
@@ -135,6 +134,11 @@ describe('a hostile "tasks" value', () => {
     storeFake.data.set('tasks', text);
     await expect(startApp()).resolves.toBeDefined();
     expect(storeFake.data.get('tasks')).toBe(text);
+    // The task list's bells write the list: the same tasks, still readable.
+    const tasks = await getTasks();
+    for (const task of tasks.slice(0, 20)) handleBellChangeForTask(task, false);
+    await flush();
+    expect((await getTasks()).map((t) => t.id)).toEqual(tasks.map((t) => t.id));
   });
 
   it('shows the readable tasks of a list whose members have wrong types', async () => {

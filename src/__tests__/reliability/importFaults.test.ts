@@ -1,14 +1,16 @@
 // An import with the store or the notification facility failing at each of its calls in turn:
 // the list is the one before or the one from the file, never a mix; a failure is never
-// reported as success; reminders stay in line with their records.
+// reported as success; the next sync leaves exactly what the stored values ask.
 import { notificationsFake, storeFake, FAULT_SOURCES } from '../../../jest/fakes';
 import { runFaultSuiteAt } from '../../../jest/faultSuite';
-import { reminderBreaches } from '../../../jest/reminderInvariants';
+import { converged, reminderDrift } from '../../../jest/expectedReminders';
 import { checkedBackup } from '../../../jest/backupFixtures';
 import { makeTask } from '../../../jest/taskFixtures';
 import { importBackup } from '../../backup';
 import type { ImportMode } from '../../backup/backupFormat';
 import { parseTasks } from '../../model';
+import { notifications } from '../../platform/notifications';
+import { syncReminders } from '../../reminders';
 import { createTask, getTaskDoneForDate, getTasks } from '../../store';
 
 const at = (d: number, h: number, m = 0) => new Date(2025, 2, d, h, m);
@@ -71,9 +73,12 @@ describe.each(FAULT_SOURCES)('an import while %s fails at one call', (_, counter
           expect(written).toBe(true);
           expect(await getTaskDoneForDate(b, at(6, 12))).toBe(true);
         }
-        const { orphans, ghosts } = reminderBreaches();
-        expect({ k, orphans, ghosts }).toEqual({ k, orphans: [], ghosts: [] });
         expect((await getTasks()).map((t) => t.id)).toEqual(ids);
+        await syncReminders();
+        expect({ k, ...reminderDrift(new Date(), notifications.maxScheduled) }).toEqual({
+          k,
+          ...converged,
+        });
       }
     },
   );

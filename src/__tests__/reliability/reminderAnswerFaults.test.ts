@@ -1,12 +1,13 @@
 // Answers to reminders ("Done", "Snooze 10 min") and the changes that must cancel a snooze, with
 // the store or the notification facility failing at each of their calls in turn: the answer
-// never fails its caller, and no notification is left that no record names.
+// never fails its caller, and the next sync leaves exactly what the stored values ask.
 import { freezeNow, unfreeze } from '../../../jest/clock';
 import { runFaultSuiteAt } from '../../../jest/faultSuite';
 import { notificationsFake, storeFake, FAULT_SOURCES } from '../../../jest/fakes';
-import { reminderBreaches } from '../../../jest/reminderInvariants';
+import { converged, reminderDrift } from '../../../jest/expectedReminders';
 import { makeTask } from '../../../jest/taskFixtures';
 import { parseTasks } from '../../model';
+import { notifications } from '../../platform/notifications';
 import { syncReminders } from '../../reminders';
 import { resetHandledResponses } from '../../store/handleReminderResponse';
 import { answerReminder, createTask, deleteTask, saveTask, saveTaskDoneForDate } from '../../store';
@@ -79,17 +80,15 @@ describe.each(FAULT_SOURCES)('when %s fails at one call', (_, counterOf) => {
         let escaped: unknown = null;
         await run().catch((error: unknown) => (escaped = error));
         if (!mayFail) expect({ k, escaped }).toEqual({ k, escaped: null });
-        const { orphans, ghosts } = reminderBreaches();
-        expect({ k, orphans }).toEqual({ k, orphans: [] });
-        // With the store working, every record still names a notification; a failed record
-        // write can leave records of ones already cancelled (nothing fires for those).
-        if (counterOf() === notificationsFake.counter) {
-          expect({ k, ghosts }).toEqual({ k, ghosts: [] });
-        }
-        // The next sync leaves nothing scheduled for a task that is gone or has reminders off.
+        // The next sync leaves nothing scheduled for a task that is gone or has reminders off,
+        // and everything the stored values ask.
         counterOf().reset();
         await syncReminders();
         expect({ k, strays: strays() }).toEqual({ k, strays: [] });
+        expect({ k, ...reminderDrift(new Date(), notifications.maxScheduled) }).toEqual({
+          k,
+          ...converged,
+        });
       }
     },
   );

@@ -124,7 +124,11 @@ describe('export, clear, import', () => {
     });
     expect(await importBackup(chosen.backup, 'replace')).toEqual({ ok: true, importedCount: 4 });
 
-    expect(serializeTasks(await getTasks())).toBe(before.tasks);
+    // A task stored before tasks carried their zone comes back carrying the zone of the file.
+    const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+    expect(serializeTasks(await getTasks())).toBe(
+      before.tasks.replace('"date":null}', `"date":null,"timeZone":"${zone}"}`),
+    );
     expect(doneKeys()).toEqual(before.done.filter((key) => key !== `${walk.id}_20260901`));
     expect(scheduled()).toEqual(before.scheduled);
     expect(recordDays()).toEqual(before.records);

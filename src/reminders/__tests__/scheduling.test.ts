@@ -1,20 +1,23 @@
 import { notificationsFake, storeFake } from '../../../jest/fakes';
 import { freezeNow, unfreeze } from '../../../jest/clock';
-import { makeTask } from '../../../jest/taskFixtures';
+import { makeTask, storeTasks } from '../../../jest/taskFixtures';
 import { dayStamp } from '../../model';
-import { notifications } from '../../platform/notifications';
+import { getTasks } from '../../storage/getTasks';
 import {
+  getDayBell,
   handleBellChangeForDate,
   handleBellChangeForTask,
-  syncReminders,
   handleNotification,
   installForegroundPresentation,
   requestNotificationPermission,
-  scheduleNotificationForDate,
   scheduleNotificationsForTask,
+  setDayDone,
+  snoozeReminder,
+  syncReminders,
 } from '..';
+import { notifications } from '../../platform/notifications';
 
-type Rec = { date: string; notificationId: string };
+type Rec = { date: string; notificationId: string; kind?: string };
 const records = (taskId: string): Rec[] =>
   JSON.parse(storeFake.data.get(`${taskId}_notifications`) ?? '[]');
 const fired = () =>
@@ -22,6 +25,7 @@ const fired = () =>
     title: n.content.title,
     at: new Date(n.trigger.date as Date),
   }));
+const firedDays = () => fired().map((n) => dayStamp(n.at));
 const at = (d: number, h: number, m: number, month = 3) => new Date(2025, month - 1, d, h, m);
 // The bells return at once; their work finishes a few ticks later.
 const flush = () => new Promise((resolve) => setTimeout(resolve, 10));
@@ -35,10 +39,11 @@ afterEach(() => {
   unfreeze();
 });
 
-describe('scheduleNotificationsForTask', () => {
-  it('gives a daily 09:00 task created at 10:00 no notification today and 58 after', async () => {
+describe('planning a stored task', () => {
+  it('gives a daily 09:00 task planned at 10:00 no notification today and 58 after', async () => {
     freezeNow(at(5, 10, 0));
     const task = makeTask({ id: 'gym', name: 'Gym', time: at(1, 9, 0) });
+    storeTasks([task]);
     await scheduleNotificationsForTask(task);
     const all = fired();
     expect(all).toHaveLength(58);
@@ -47,23 +52,23 @@ describe('scheduleNotificationsForTask', () => {
     expect(all[1]).toEqual({ title: 'Task due now', at: at(6, 9, 0) });
     expect(all[57]).toEqual({ title: 'Task due now', at: at(3, 9, 0, 4) });
     expect(records('gym').slice(0, 2)).toEqual([
-      { date: '20250306', notificationId: expect.any(String) },
-      { date: '20250306', notificationId: expect.any(String) },
+      { date: '20250306', notificationId: expect.any(String), kind: 'reminder' },
+      { date: '20250306', notificationId: expect.any(String), kind: 'due' },
     ]);
-    expect(info).toHaveBeenCalledWith('scheduleNotificationsForTask');
     expect(info).toHaveBeenCalledWith(
       `Planed 1 notification for Gym at ${at(6, 8, 55).toString()}`,
     );
     expect(info).toHaveBeenCalledWith(`Planed 2 notification for Gym at ${at(6, 9, 0).toString()}`);
   });
 
-  it('sends title, body, sound, its task and day for the buttons, and a single-instant date trigger', async () => {
+  it('sends title, body, sound, its task, day and kind, and a single-instant date trigger', async () => {
     freezeNow(at(5, 10, 0));
     const task = makeTask({ type: 'once', date: at(6, 0, 0), name: 'Call', time: at(1, 18, 0) });
+    storeTasks([task]);
     await scheduleNotificationsForTask(task);
     const [reminder, due] = notificationsFake.byInstant();
     const carried = (kind: string) => ({
-      data: { taskId: task.id, day: dayStamp(at(6, 12, 0)), kind },
+      data: { taskId: task.id, day: '20250306', kind },
       categoryIdentifier: 'reminder',
     });
     expect(reminder.request).toEqual({
@@ -83,152 +88,201 @@ describe('scheduleNotificationsForTask', () => {
     });
   });
 
-  it('gives a task due in three minutes only its due notice today', async () => {
-    freezeNow(at(5, 17, 57));
-    await scheduleNotificationsForTask(
-      makeTask({ type: 'once', date: at(5, 0, 0), time: at(1, 18, 0) }),
-    );
-    expect(fired()).toEqual([{ title: 'Task due now', at: at(5, 18, 0) }]);
+  it.each([
+    ['due in three minutes: only its due notice today', at(5, 17, 57), at(5, 0, 0), at(1, 18, 0), 1],
+    ['a once task 29 days ahead: both', at(5, 12, 0), at(3, 0, 0, 4), at(1, 18, 0), 2],
+    ['a once task 30 days ahead: nothing yet', at(5, 12, 0), at(4, 0, 0, 4), at(1, 18, 0), 0],
+  ])('%s', async (_, now, date, time, count) => {
+    freezeNow(now);
+    const task = makeTask({ type: 'once', date, time });
+    storeTasks([task]);
+    await scheduleNotificationsForTask(task);
+    expect(fired()).toHaveLength(count);
   });
 
-  it('records the 00:02 reminder under the evening before and the due notice under its own day', async () => {
+  it('files the 23:57 reminder of a 00:02 task under the day of the task, not the evening', async () => {
     freezeNow(at(5, 12, 0));
-    await scheduleNotificationsForTask(
-      makeTask({ id: 'late', type: 'once', date: at(7, 0, 0), time: at(1, 0, 2) }),
-    );
+    const task = makeTask({ id: 'late', type: 'once', date: at(7, 0, 0), time: at(1, 0, 2) });
+    storeTasks([task]);
+    await scheduleNotificationsForTask(task);
     expect(fired()).toEqual([
       { title: 'Task is coming', at: at(6, 23, 57) },
       { title: 'Task due now', at: at(7, 0, 2) },
     ]);
-    expect(records('late').map((r) => r.date)).toEqual(['20250306', '20250307']);
+    expect(records('late').map((r) => `${r.date} ${r.kind}`)).toEqual([
+      '20250307 reminder',
+      '20250307 due',
+    ]);
+    // Ticking 7 March takes both away, though the reminder fires on the 6th.
+    await setDayDone(task, at(7, 12, 0), true);
+    expect(notificationsFake.scheduled.size).toBe(0);
+    expect(records('late')).toEqual([]);
   });
 
-  it('skips occurrences ticked off and schedules the others', async () => {
+  it('skips ticked days, reading flags only of days the platform does not hold', async () => {
     freezeNow(at(5, 12, 0));
     const task = makeTask({ id: 'w', type: 'weekly', weekDays: ['Thu'], time: at(1, 18, 0) });
-    storeFake.data.set(`w_${dayStamp(at(6, 9, 0))}`, 'true');
-    storeFake.data.set(`w_${dayStamp(at(13, 23, 0))}`, 'false');
+    storeTasks([task]);
+    storeFake.data.set('w_20250306', 'true');
+    storeFake.data.set('w_20250313', 'false');
+    storeFake.data.set('w_20250320', 'not json');
     await scheduleNotificationsForTask(task);
-    const days = new Set(fired().map((n) => n.at.getDate()));
-    expect([...days]).toEqual([13, 20, 27, 3]);
+    expect([...new Set(firedDays())]).toEqual(['20250313', '20250320', '20250327', '20250403']);
+    storeFake.reads = 0;
+    await scheduleNotificationsForTask(task);
+    // The list, the records, the day choices and the ticked day's flag: every other wanted day
+    // is held, which vouches for it not being ticked.
+    expect(storeFake.reads).toBe(4);
+    expect(fired()).toHaveLength(8);
   });
 
-  it('schedules each reminder once, however often it is called', async () => {
+  it('plans one daily task within 34 store calls besides the task list', async () => {
+    freezeNow(at(5, 8, 0));
+    const task = makeTask({ id: 'd', time: at(1, 9, 0) });
+    storeTasks([task]);
+    await scheduleNotificationsForTask(task);
+    expect(fired()).toHaveLength(60);
+    expect(storeFake.reads + storeFake.writes - 1).toBeLessThanOrEqual(34);
+  });
+
+  it('plans nothing for a task that is not stored, and cancels what it still has', async () => {
     freezeNow(at(5, 12, 0));
-    const task = makeTask({ id: 'd', type: 'once', date: at(6, 0, 0) });
-    await Promise.all([scheduleNotificationsForTask(task), scheduleNotificationsForTask(task)]);
-    expect(fired()).toHaveLength(2);
-    expect(records('d').map((r) => r.notificationId)).toEqual([
-      ...notificationsFake.scheduled.keys(),
-    ]);
+    const task = makeTask({ id: 'gone' });
+    storeTasks([task]);
+    await scheduleNotificationsForTask(task);
+    storeTasks([]);
+    await scheduleNotificationsForTask(task);
+    expect(notificationsFake.scheduled.size).toBe(0);
+    expect(storeFake.data.has('gone_notifications')).toBe(false);
   });
 
-  it('stops at a failed schedule, keeping what was scheduled and recorded before', async () => {
+  it('after a failed schedule, the next sync sets every day', async () => {
     freezeNow(at(5, 12, 0));
     const task = makeTask({ id: 'd', time: at(1, 18, 0) });
-    // Call 1 reads the platform's list; the second schedule fails.
-    notificationsFake.counter.failAt(3);
+    storeTasks([task]);
+    // Call 1 reads the platform's list; the third schedule fails.
+    notificationsFake.counter.failAt(4);
     await expect(scheduleNotificationsForTask(task)).rejects.toThrow('injected');
-    expect(fired()).toHaveLength(1);
-    expect(records('d')).toHaveLength(1);
-  });
-});
-
-describe('scheduleNotificationForDate', () => {
-  const task = makeTask({ id: 'd', time: at(1, 18, 0) });
-
-  it.each([
-    ['a past day', at(4, 23, 59), []],
-    [
-      'today at a passed clock time, before the reminder',
-      at(5, 9, 0),
-      ['Task is coming', 'Task due now'],
-    ],
-    ['tomorrow at 00:00', at(6, 0, 0), ['Task is coming', 'Task due now']],
-  ])('for %s', async (_, date, titles) => {
-    freezeNow(at(5, 12, 0));
-    await scheduleNotificationForDate(task, date);
-    expect(fired().map((n) => n.title)).toEqual(titles);
-  });
-
-  it('schedules only what is still ahead today', async () => {
-    freezeNow(at(5, 17, 57));
-    await scheduleNotificationForDate(task, at(5, 8, 0));
-    expect(fired()).toEqual([{ title: 'Task due now', at: at(5, 18, 0) }]);
-    freezeNow(at(5, 18, 1));
-    await scheduleNotificationForDate(task, at(5, 8, 0));
-    expect(fired()).toHaveLength(1);
-  });
-
-  it('does not read the done flag', async () => {
-    freezeNow(at(5, 12, 0));
-    storeFake.data.set('d_20250306', 'true');
-    await scheduleNotificationForDate(task, at(6, 12, 0));
     expect(fired()).toHaveLength(2);
+    expect(records('d')).toHaveLength(2);
+    await syncReminders();
+    expect(fired()).toHaveLength(60);
+    expect(records('d')).toHaveLength(60);
   });
 });
 
 describe("the task list's bell", () => {
   const task = makeTask({ id: 't', type: 'weekly', weekDays: ['Mon'], time: at(1, 18, 0) });
 
-  it('on plans the horizon whatever the stored flag; off cancels all and keeps them off', async () => {
+  it('stores the reminder switch: off stays off past the horizon, on plans the horizon', async () => {
     freezeNow(at(5, 12, 0));
-    handleBellChangeForTask({ ...task, notification: false }, true);
+    storeTasks([{ ...task, notification: false }]);
+    handleBellChangeForTask(task, true);
     await flush();
+    expect((await getTasks())[0].notification).toBe(true);
     // Mondays 10, 17, 24, 31 March: a reminder and a due notice each.
     expect(fired().map((n) => n.at.getDate())).toEqual([10, 10, 17, 17, 24, 24, 31, 31]);
     handleBellChangeForTask(task, false);
     await flush();
+    expect((await getTasks())[0].notification).toBe(false);
     expect(notificationsFake.scheduled.size).toBe(0);
-    expect(storeFake.data.has('t_notifications')).toBe(false);
-    // A sync a week later adds only the Monday that entered the horizon.
-    storeFake.data.set('tasks', `[${JSON.stringify({ ...task, time: task.time.toISOString() })}]`);
-    freezeNow(at(12, 12, 0));
+    freezeNow(at(12, 12, 0, 4));
     await syncReminders();
-    expect(fired().map((n) => `${n.at.getDate()}.${n.at.getMonth() + 1}`)).toEqual(['7.4', '7.4']);
+    expect(notificationsFake.scheduled.size).toBe(0);
   });
 
-  it('swallows a failure, logging it', async () => {
+  it('swallows a failure, logging it, and the next sync follows what was stored', async () => {
     freezeNow(at(5, 12, 0));
+    storeTasks([{ ...task, notification: false }]);
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
     notificationsFake.counter.failAt(1);
     expect(() => handleBellChangeForTask(task, true)).not.toThrow();
     await flush();
     expect(errors).toHaveBeenCalled();
-    expect(notificationsFake.scheduled.size).toBe(0);
+    await syncReminders();
+    expect(fired()).toHaveLength(8);
   });
 });
 
 describe('the day bell', () => {
-  it('sets the day once for two quick presses, every one recorded', async () => {
+  const task = makeTask({ id: 'b', time: at(1, 18, 0) });
+
+  it("is kept per day: switched off, that day has none and the others keep theirs", async () => {
     freezeNow(at(5, 12, 0));
-    const task = makeTask({ id: 'b', time: at(1, 18, 0) });
-    handleBellChangeForDate(task, at(6, 12, 0), true);
-    handleBellChangeForDate(task, at(6, 12, 0), true);
+    storeTasks([task]);
+    await syncReminders();
+    handleBellChangeForDate(task, at(10, 9, 0), false);
     await flush();
-    const ids = [...notificationsFake.scheduled.keys()];
-    expect(ids).toHaveLength(2);
-    expect(
-      records('b')
-        .map((r) => r.notificationId)
-        .sort(),
-    ).toEqual(ids.sort());
+    expect(firedDays()).not.toContain('20250310');
+    expect(fired()).toHaveLength(58);
+    expect(await getDayBell(task, at(10, 20, 0))).toBe(false);
+    expect(await getDayBell(task, at(12, 20, 0))).toBe(true);
+    // Two quick presses on: one set, every one recorded.
+    handleBellChangeForDate(task, at(10, 9, 0), true);
+    handleBellChangeForDate(task, at(10, 9, 0), true);
+    await flush();
+    expect(fired()).toHaveLength(60);
+    expect(records('b').map((r) => r.notificationId).sort()).toEqual(
+      [...notificationsFake.scheduled.keys()].sort(),
+    );
   });
 
-  it("cancels the day's records when switched off, and swallows a failure", async () => {
+  it('switched off 40 days ahead, stays off when the day enters the horizon', async () => {
     freezeNow(at(5, 12, 0));
-    const task = makeTask({ id: 'b', time: at(1, 18, 0) });
-    await scheduleNotificationForDate(task, at(6, 12, 0));
-    handleBellChangeForDate(task, at(6, 9, 0), false);
+    storeTasks([task]);
+    handleBellChangeForDate(task, at(14, 12, 0, 4), false);
     await flush();
-    expect(notificationsFake.scheduled.size).toBe(0);
-    expect(records('b')).toEqual([]);
+    freezeNow(at(1, 12, 0, 4));
+    await syncReminders();
+    expect(firedDays()).not.toContain('20250414');
+    expect(firedDays()).toContain('20250413');
+  });
 
+  it('switched on for a task whose reminders are off, sets that day only', async () => {
+    freezeNow(at(5, 12, 0));
+    storeTasks([{ ...task, notification: false }]);
+    handleBellChangeForDate(task, at(6, 12, 0), true);
+    await flush();
+    expect(firedDays()).toEqual(['20250306', '20250306']);
+    expect(await getDayBell({ ...task, notification: false }, at(6, 12, 0))).toBe(true);
+    expect(await getDayBell({ ...task, notification: false }, at(7, 12, 0))).toBe(false);
+  });
+
+  it('switched off, an untick of that day schedules nothing', async () => {
+    freezeNow(at(5, 12, 0));
+    storeTasks([task]);
+    handleBellChangeForDate(task, at(6, 12, 0), false);
+    await flush();
+    await setDayDone(task, at(6, 12, 0), true);
+    await setDayDone(task, at(6, 12, 0), false);
+    expect(firedDays()).not.toContain('20250306');
+  });
+
+  it('swallows a failure, logging it', async () => {
+    freezeNow(at(5, 12, 0));
+    storeTasks([task]);
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
-    storeFake.counter.failAt(storeFake.counter.calls + 1);
+    storeFake.counter.failAt(1);
     expect(() => handleBellChangeForDate(task, at(6, 9, 0), true)).not.toThrow();
     await flush();
     expect(errors).toHaveBeenCalled();
+  });
+});
+
+describe('a snooze', () => {
+  it('counts within the limit and goes with a tick of its day, whenever it fires', async () => {
+    freezeNow(at(5, 23, 50));
+    const task = makeTask({ id: 's', time: at(1, 23, 45) });
+    storeTasks([task]);
+    jest.spyOn(notifications, 'maxScheduled', 'get').mockReturnValue(4 as 400);
+    await syncReminders();
+    expect(fired()).toHaveLength(4);
+    // Put off past midnight: it still belongs to 5 March.
+    await snoozeReminder(task, '20250305', at(6, 0, 0));
+    expect(fired()).toHaveLength(4);
+    expect(fired()[0]).toEqual({ title: 'Task due now', at: at(6, 0, 0) });
+    await setDayDone(task, at(5, 12, 0), true);
+    expect(fired().map((n) => n.at)).not.toContainEqual(at(6, 0, 0));
   });
 });
 

@@ -42,10 +42,12 @@ describe('createTask', () => {
     await createTask(a);
     const list = await createTask(b);
     expect(list.map((t) => t.id)).toEqual(['a', 'b']);
-    // The task read back gains a null date; the one from the form has none.
+    // The task read back gains a null date; the one from the form has none. Each carries the
+    // zone its time was set in.
+    const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
     expect(storeFake.data.get('tasks')).toBe(
-      `[{"id":"a","name":"${a.name}","type":"daily","time":"${a.time.toISOString()}","notification":false,"date":null},` +
-        `{"id":"b","name":"${b.name}","type":"once","date":"${b.date!.toISOString()}","time":"${b.time.toISOString()}","notification":true}]`,
+      `[{"id":"a","name":"${a.name}","type":"daily","time":"${a.time.toISOString()}","notification":false,"timeZone":"${zone}","date":null},` +
+        `{"id":"b","name":"${b.name}","type":"once","date":"${b.date!.toISOString()}","time":"${b.time.toISOString()}","notification":true,"timeZone":"${zone}"}]`,
     );
     expect(records('a')).toBeUndefined();
     expect(records('b')).toHaveLength(2);
@@ -96,13 +98,13 @@ describe('saveTask', () => {
     expect(console.log).toHaveBeenCalledWith(expect.stringMatching(/^existing => \[\{"id":"a"/));
   });
 
-  it('does not add an unknown task but still cancels and schedules its reminders', async () => {
+  it('does not add an unknown task, and gives it no reminders: what it had is forgotten', async () => {
     await createTask(quiet({ id: 'a' }));
     storeFake.data.set('ghost_notifications', '[{"date":"20250306","notificationId":"old"}]');
     await saveTask(makeTask({ id: 'ghost', type: 'once', date: at(6, 0), time: at(1, 18) }));
     expect(await ids()).toEqual(['a']);
-    expect(notificationsFake.cancelled).toEqual(['old']);
-    expect(records('ghost')).toHaveLength(2);
+    expect(notificationsFake.scheduled.size).toBe(0);
+    expect(records('ghost')).toBeUndefined();
   });
 
   it('writes tasks read back with a null date, and the saved one without a date member', async () => {
@@ -118,7 +120,7 @@ describe('saveTask', () => {
       notification: false,
     });
     expect(storeFake.data.get('tasks')).toBe(
-      '[{"id":"a","name":"A","type":"daily","time":"2025-03-01T08:00:00.000Z","notification":false,"date":null},{"id":"b","name":"B2","type":"daily","time":"2025-03-01T09:00:00.000Z","notification":false}]',
+      `[{"id":"a","name":"A","type":"daily","time":"2025-03-01T08:00:00.000Z","notification":false,"date":null},{"id":"b","name":"B2","type":"daily","time":"2025-03-01T09:00:00.000Z","notification":false,"timeZone":"${Intl.DateTimeFormat().resolvedOptions().timeZone}"}]`,
     );
   });
 });
@@ -135,13 +137,18 @@ describe('deleteTask and clearDB', () => {
     expect(storeFake.data.get('a_20250307')).toBe('true');
   });
 
-  it('still cancels the records of an id that is not stored', async () => {
-    storeFake.data.set('ghost_notifications', '[{"date":"20250306","notificationId":"old"}]');
+  it('still forgets what was kept for an id that is not stored', async () => {
+    const ghost = makeTask({ id: 'ghost' });
+    storeFake.data.set('tasks', serializeTasks([ghost]));
+    handleBellChangeForDate(ghost, at(9, 9), false);
+    await flush();
+    storeFake.data.set('tasks', '[]');
     await createTask(quiet({ id: 'b' }));
     await deleteTask('ghost');
     expect(await ids()).toEqual(['b']);
-    expect(notificationsFake.cancelled).toEqual(['old']);
+    expect(notificationsFake.scheduled.size).toBe(0);
     expect(records('ghost')).toBeUndefined();
+    expect(storeFake.data.has('ghost_reminderDays')).toBe(false);
   });
 
   it('clearDB deletes only the task list', async () => {
@@ -153,7 +160,6 @@ describe('deleteTask and clearDB', () => {
     expect([...storeFake.data.keys()].sort()).toEqual([
       'a_20250306',
       'a_notifications',
-      'a_reminderPlan',
       'openApp',
     ]);
     expect(notificationsFake.scheduled.size).toBe(2);
@@ -242,7 +248,7 @@ describe('changes started close together', () => {
   });
 
   it('keep every record when the start-up cleanup runs while a bell schedules', async () => {
-    const task = makeTask({ id: 'c', time: at(1, 18) });
+    const task = makeTask({ id: 'c', time: at(1, 18), notification: false });
     storeFake.data.set('tasks', serializeTasks([task]));
     storeFake.data.set('c_notifications', '[{"date":"20250301","notificationId":"past"}]');
     handleBellChangeForDate(task, at(6, 9), true);
