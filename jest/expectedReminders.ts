@@ -12,7 +12,8 @@ export interface ExpectedReminder {
 
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 const pad = (n: number, w = 2) => String(n).padStart(w, '0');
-const stampOf = (d: Date) => `${pad(d.getFullYear(), 4)}${pad(d.getMonth() + 1)}${pad(d.getDate())}`;
+const stampOf = (d: Date) =>
+  `${pad(d.getFullYear(), 4)}${pad(d.getMonth() + 1)}${pad(d.getDate())}`;
 
 function parse(text: string | undefined): unknown {
   if (text === undefined) return undefined;
@@ -103,7 +104,8 @@ export function expectedReminders(now: Date, limit: number): ExpectedReminder[] 
   return all.slice(0, limit).map(({ taskId, day, kind, at }) => ({ taskId, day, kind, at }));
 }
 
-const describe = (r: ExpectedReminder) => `${r.taskId} ${r.day} ${r.kind} ${new Date(r.at).toISOString()}`;
+const describe = (r: ExpectedReminder) =>
+  `${r.taskId} ${r.day} ${r.kind} ${new Date(r.at).toISOString()}`;
 
 /**
  * How the fake's scheduled notifications and the stored records differ from what the stored

@@ -101,7 +101,10 @@ export function withTaskFields(task: Task, fields: Partial<Task>): Task {
   const copy = { ...task, ...fields };
   const order = storedMemberOrder.get(task);
   if (order) {
-    storedMemberOrder.set(copy, [...order, ...Object.keys(fields).filter((k) => !order.includes(k))]);
+    storedMemberOrder.set(copy, [
+      ...order,
+      ...Object.keys(fields).filter((k) => !order.includes(k)),
+    ]);
   }
   return copy;
 }

@@ -49,13 +49,11 @@ export async function applyPlan(plan: Plan, facts: readonly TaskFacts[]): Promis
     }
   }
   for (const [index, outcome] of plan.tasks.entries()) {
-    const kept = outcome.keep.map(
-      ({ occurrence, id }): NotificationRecord => ({
-        date: occurrence.day,
-        notificationId: id,
-        kind: occurrence.kind,
-      }),
-    );
+    const kept = outcome.keep.map(({ occurrence, id }): NotificationRecord => ({
+      date: occurrence.day,
+      notificationId: id,
+      kind: occurrence.kind,
+    }));
     const records = [...kept, ...added[index]];
     const before = facts[index].records;
     if (recordsText(records) === recordsText(before)) continue;

@@ -58,7 +58,9 @@ export async function forgetTask(
     await deleteReminderDays(taskId);
     await keyValueStore.deleteItem(oldReminderPlanKey(taskId));
   }
-  const ids = held.filter((one) => named.has(one.id) || one.data.taskId === taskId).map((o) => o.id);
+  const ids = held
+    .filter((one) => named.has(one.id) || one.data.taskId === taskId)
+    .map((o) => o.id);
   await cancelEach(ids);
   return ids;
 }
@@ -87,7 +89,9 @@ export async function dropDay(
   await then();
   const strays = held.filter((one) => one.data.taskId === task.id && one.data.day === stamp);
   const ids = new Set([
-    ...records.filter((r) => !rest.includes(r) && heldById.has(r.notificationId)).map((r) => r.notificationId),
+    ...records
+      .filter((r) => !rest.includes(r) && heldById.has(r.notificationId))
+      .map((r) => r.notificationId),
     ...strays.map((one) => one.id),
   ]);
   await cancelEach([...ids]);

@@ -2,7 +2,13 @@ import type { Task } from '../model';
 import { keyValueStore } from '../platform/keyValueStore';
 import { doneFlagKeyOfStamp } from '../storage/keys';
 
-import { planReminders, type HeldReminder, type Plan, type PlanInput, type TaskFacts } from './plan';
+import {
+  planReminders,
+  type HeldReminder,
+  type Plan,
+  type PlanInput,
+  type TaskFacts,
+} from './plan';
 import { readRecords } from './recordsStore';
 import { readReminderDays } from './reminderDays';
 

@@ -1,7 +1,14 @@
 import { dayStamp, isValidInstant, type Task } from '../model';
 
 import { dayFactsOf, horizonFrom, type Horizon } from './dayFacts';
-import { DAILY_KINDS, KINDS, isKind, kindOfTitle, reminderContent, type ReminderKind } from './kinds';
+import {
+  DAILY_KINDS,
+  KINDS,
+  isKind,
+  kindOfTitle,
+  reminderContent,
+  type ReminderKind,
+} from './kinds';
 import type { NotificationRecord } from './recordsStore';
 import { dayBellOn, type ReminderDays } from './reminderDays';
 import { HORIZON_DAYS, dayTestFor } from './recurrence';
@@ -96,10 +103,7 @@ export function* occurrenceStream(
   const minutes = task.time.getMinutes();
   const snooze = days.snooze;
   let putOff: Occurrence | null =
-    snooze &&
-    snooze.at > now &&
-    dayBellOn(task, days, snooze.day) &&
-    fallsOnStamp(task, snooze.day)
+    snooze && snooze.at > now && dayBellOn(task, days, snooze.day) && fallsOnStamp(task, snooze.day)
       ? { day: snooze.day, kind: 'snooze', at: snooze.at }
       : null;
   const test = dayTestFor(task, null);

@@ -113,9 +113,14 @@ export function cancelAllTaskNotifications(taskId: string): Promise<void> {
   });
 }
 
-/** Whether the day's bell is on for the task: the day's own switch, else the task's. */
-export async function getDayBell(task: Task, date: Date): Promise<boolean> {
-  return dayBellOn(task, await readReminderDays(task.id), dayStamp(date));
+/**
+ * Whether the day's bell is on for the task: the day's own switch, else the task's. Read in
+ * turn with the changes asked for before, so a bell just pressed reads as pressed.
+ */
+export function getDayBell(task: Task, date: Date): Promise<boolean> {
+  return runReminderJob(async () =>
+    dayBellOn(task, await readReminderDays(task.id), dayStamp(date)),
+  );
 }
 
 /**

@@ -40,7 +40,7 @@ function random(seed: number) {
   return {
     next,
     int: (n: number) => Math.floor(next() * n),
-    pick: <T,>(list: readonly T[]): T => list[Math.floor(next() * list.length)],
+    pick: <T>(list: readonly T[]): T => list[Math.floor(next() * list.length)],
     chance: (p: number) => next() < p,
   };
 }
@@ -106,7 +106,12 @@ async function simulate(seed: number, withFaults: boolean): Promise<Figures> {
   };
   const aDay = (from: number, span: number) => {
     const today = new Date(now);
-    return new Date(today.getFullYear(), today.getMonth(), today.getDate() + from + rnd.int(span), 12);
+    return new Date(
+      today.getFullYear(),
+      today.getMonth(),
+      today.getDate() + from + rnd.int(span),
+      12,
+    );
   };
   const stored = async () => getTasks();
 
@@ -222,7 +227,9 @@ async function simulate(seed: number, withFaults: boolean): Promise<Figures> {
   for (let step = 0; now < new Date(2025, 2, 1 + DAYS).getTime(); step += 1) {
     figures.operations += 1;
     const failing = fault();
-    await rnd.pick(operations)().catch(() => undefined);
+    await rnd
+      .pick(operations)()
+      .catch(() => undefined);
     await remindersSettled().catch(() => undefined);
     if (failing) calm();
     await learn();
@@ -271,18 +278,22 @@ describe(`${DAYS} days of use`, () => {
     ['without faults', 7, false],
     ['with a fault in one operation of five', 11, true],
     ['with a fault in one operation of five, another seed', 23, true],
-  ])('%s: every fault-free sync converges', async (name, seed, withFaults) => {
-    const figures = await simulate(seed, withFaults);
-    results[`${name} (seed ${seed})`] = figures;
-    expect(figures).toMatchObject({
-      missing: 0,
-      unwanted: 0,
-      orphans: 0,
-      ghosts: 0,
-      wrongWallClock: 0,
-      overLimit: 0,
-    });
-    expect(figures.syncsChecked).toBeGreaterThan(100);
-    if (withFaults) expect(figures.faultsInjected).toBeGreaterThan(50);
-  }, 120_000);
+  ])(
+    '%s: every fault-free sync converges',
+    async (name, seed, withFaults) => {
+      const figures = await simulate(seed, withFaults);
+      results[`${name} (seed ${seed})`] = figures;
+      expect(figures).toMatchObject({
+        missing: 0,
+        unwanted: 0,
+        orphans: 0,
+        ghosts: 0,
+        wrongWallClock: 0,
+        overLimit: 0,
+      });
+      expect(figures.syncsChecked).toBeGreaterThan(100);
+      if (withFaults) expect(figures.faultsInjected).toBeGreaterThan(50);
+    },
+    120_000,
+  );
 });

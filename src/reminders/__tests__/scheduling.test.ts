@@ -89,7 +89,13 @@ describe('planning a stored task', () => {
   });
 
   it.each([
-    ['due in three minutes: only its due notice today', at(5, 17, 57), at(5, 0, 0), at(1, 18, 0), 1],
+    [
+      'due in three minutes: only its due notice today',
+      at(5, 17, 57),
+      at(5, 0, 0),
+      at(1, 18, 0),
+      1,
+    ],
     ['a once task 29 days ahead: both', at(5, 12, 0), at(3, 0, 0, 4), at(1, 18, 0), 2],
     ['a once task 30 days ahead: nothing yet', at(5, 12, 0), at(4, 0, 0, 4), at(1, 18, 0), 0],
   ])('%s', async (_, now, date, time, count) => {
@@ -207,7 +213,7 @@ describe("the task list's bell", () => {
 describe('the day bell', () => {
   const task = makeTask({ id: 'b', time: at(1, 18, 0) });
 
-  it("is kept per day: switched off, that day has none and the others keep theirs", async () => {
+  it('is kept per day: switched off, that day has none and the others keep theirs', async () => {
     freezeNow(at(5, 12, 0));
     storeTasks([task]);
     await syncReminders();
@@ -222,9 +228,11 @@ describe('the day bell', () => {
     handleBellChangeForDate(task, at(10, 9, 0), true);
     await flush();
     expect(fired()).toHaveLength(60);
-    expect(records('b').map((r) => r.notificationId).sort()).toEqual(
-      [...notificationsFake.scheduled.keys()].sort(),
-    );
+    expect(
+      records('b')
+        .map((r) => r.notificationId)
+        .sort(),
+    ).toEqual([...notificationsFake.scheduled.keys()].sort());
   });
 
   it('switched off 40 days ahead, stays off when the day enters the horizon', async () => {

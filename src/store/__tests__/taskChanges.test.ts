@@ -157,11 +157,7 @@ describe('deleteTask and clearDB', () => {
     storeFake.data.set('openApp', '["5.3.2025"]');
     await clearDB();
     expect(storeFake.data.has('tasks')).toBe(false);
-    expect([...storeFake.data.keys()].sort()).toEqual([
-      'a_20250306',
-      'a_notifications',
-      'openApp',
-    ]);
+    expect([...storeFake.data.keys()].sort()).toEqual(['a_20250306', 'a_notifications', 'openApp']);
     expect(notificationsFake.scheduled.size).toBe(2);
   });
 });

@@ -164,7 +164,10 @@ describe('home screen', () => {
     expect(rowNames()).toEqual(['Water plants', 'Gym']);
     // The cleanup and the check start once the rows are painted.
     await waitFor(() => expect(checkReviewAndVersion).toHaveBeenCalledTimes(1));
-    await waitFor(() => expect(notificationsFake.cancelled).toContain('old'));
+    // The sync drops the record of a past day.
+    await waitFor(() =>
+      expect(storeFake.data.get('water_notifications') ?? '').not.toContain('"old"'),
+    );
     await settle();
   });
 
@@ -193,7 +196,7 @@ describe('home screen', () => {
     await settle();
   });
 
-  it('keeps a bell per task while its row is gone, and starts it again from a changed flag', async () => {
+  it("keeps a day's bell while its row is gone, and shows a changed task switch on other days", async () => {
     const gym = FIXTURE[0]; // Mondays and Thursdays, reminders off
     storeTasks([gym]);
     renderHome();
@@ -203,17 +206,22 @@ describe('home screen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Next day' }));
     expect(rowNames()).toEqual([]);
     fireEvent.press(screen.getByRole('button', { name: 'Previous day' }));
-    expect(bell()).toBeChecked();
+    await waitFor(() => expect(bell()).toBeChecked());
 
-    // Edited elsewhere: on, then off again; each new flag is where the bell starts.
+    // Edited elsewhere: the switched day keeps its own bell; a Thursday follows the task.
+    const thursday = () =>
+      fireEvent(screen.getByTestId('selected-date'), 'select', new Date(2025, 2, 13));
     for (const notification of [true, false]) {
       fireEvent.press(screen.getByRole('button', { name: 'Edit tasks' }));
       await screen.findByText('Back home');
       storeTasks([{ ...gym, notification }]);
       fireEvent.press(screen.getByText('Back home'));
+      await waitFor(() => expect(bell()).toBeChecked());
+      thursday();
       await waitFor(() =>
         notification ? expect(bell()).toBeChecked() : expect(bell()).not.toBeChecked(),
       );
+      fireEvent(screen.getByTestId('selected-date'), 'select', new Date(2025, 2, 10));
     }
     await settle();
   });

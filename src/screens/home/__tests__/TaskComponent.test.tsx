@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import Toast from 'react-native-toast-message';
 
 import { freezeNow } from '../../../../jest/clock';
-import { makeTask } from '../../../../jest/taskFixtures';
+import { makeTask, storeTasks } from '../../../../jest/taskFixtures';
 import { notificationsFake, storeFake } from '../../../../jest/fakes';
 import { settle } from '../../../../jest/settle';
 import { keyValueStore } from '../../../platform/keyValueStore';
@@ -22,6 +22,8 @@ const gym = makeTask({
 });
 
 function renderRow(rowTask = gym) {
+  // The row's task is stored, as every task the home screen shows.
+  storeTasks([rowTask]);
   return render(
     <Themed>
       <DateProvider>
@@ -183,15 +185,18 @@ describe('day row: bell', () => {
       'Bell on date ' + tomorrow.toLocaleDateString() + ' => false',
     );
     await waitFor(() => expect(notificationsFake.scheduled.size).toBe(0));
-    expect(storeFake.data.get('gym_notifications')).toBe('[]');
+    expect(storeFake.data.has('gym_notifications')).toBe(false);
   });
 
-  it("keeps its state across day changes and starts from the task's flag", async () => {
+  it("is the day's own: switched off today, tomorrow starts from the task's switch", async () => {
     renderRow({ ...gym, notification: true });
     expect(bell()).toBeChecked();
     fireEvent.press(bell());
-    fireEvent.press(screen.getByRole('button', { name: 'Next day' }));
     expect(bell()).not.toBeChecked();
+    fireEvent.press(screen.getByRole('button', { name: 'Next day' }));
+    await waitFor(() => expect(bell()).toBeChecked());
+    fireEvent.press(screen.getByRole('button', { name: 'Previous day' }));
+    await waitFor(() => expect(bell()).not.toBeChecked());
     await settle();
   });
 });

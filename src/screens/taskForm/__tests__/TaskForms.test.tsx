@@ -112,13 +112,14 @@ describe('CreateTask', () => {
     expect(task.id).toMatch(
       /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
     );
-    // Stored in form order, with no date member for a daily task.
+    // Stored in form order, with no date member for a daily task, and the zone of its time.
     expect(Object.keys(JSON.parse(storeFake.data.get('tasks')!)[0])).toEqual([
       'id',
       'name',
       'type',
       'time',
       'notification',
+      'timeZone',
     ]);
     expect(task).toMatchObject({ name: 'Walk', type: 'daily', notification: true, date: null });
     expect(task.time.getTime()).toBeGreaterThanOrEqual(before);
@@ -311,7 +312,7 @@ describe('EditTaskView', () => {
     expect(storedTasks()).toEqual([
       expect.objectContaining({ id: 'rent', name: 'Rent paid', notification: false }),
     ]);
-    await waitFor(() => expect(notificationsFake.cancelled).toContain('r1'));
+    await waitFor(() => expect(storeFake.data.has('rent_notifications')).toBe(false));
     expect(notificationsFake.scheduled.size).toBe(0);
     await settle();
   });

@@ -6,7 +6,7 @@ import Toast from 'react-native-toast-message';
 import { notificationsFake, storeFake } from '../../../../jest/fakes';
 import { makeTask, storeTasks } from '../../../../jest/taskFixtures';
 import { loadToasts } from '../../../controls/toasts';
-import { serializeTasks, TaskType, type Task } from '../../../model';
+import { TaskType, type Task } from '../../../model';
 import { syncReminders } from '../../../reminders';
 import { createTask, deleteTask, getTasks, saveTask } from '../../../store';
 import { namedColors } from '../../../theme';
@@ -212,7 +212,7 @@ describe('EditTask row', () => {
     await settle();
   });
 
-  it('bell on schedules the coming reminders, bell off cancels all recorded ones', async () => {
+  it("is the task's reminder switch: on stores it and plans the days, off stores it and cancels all", async () => {
     const walk = makeTask({ id: 'walk', type: TaskType.daily, notification: false });
     storeTasks([walk]);
     storeFake.data.set(
@@ -224,12 +224,13 @@ describe('EditTask row', () => {
     fireEvent.press(bell);
     expect(info).toHaveBeenCalledWith('New Bell => true');
     await waitFor(() => expect(notificationsFake.scheduled.size).toBeGreaterThan(0));
+    const stored = () => JSON.parse(storeFake.data.get('tasks')!)[0].notification;
+    expect(stored()).toBe(true);
     fireEvent.press(bell);
     expect(info).toHaveBeenCalledWith('New Bell => false');
     await waitFor(() => expect(notificationsFake.scheduled.size).toBe(0));
-    expect(notificationsFake.cancelled).toContain('old-1');
-    // The bell never changes the stored flag.
-    expect(storeFake.data.get('tasks')).toBe(serializeTasks([walk]));
+    expect(storeFake.data.has('walk_notifications')).toBe(false);
+    expect(stored()).toBe(false);
     await settle();
   });
 });
