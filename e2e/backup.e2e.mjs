@@ -129,10 +129,15 @@ describe('backup', () => {
 
     await eventually(async () => {
       const stored = await target.storage();
-      // The same tasks; a task read and written back gains a null date (readers take both).
+      // The same tasks; a task read and written back gains a null date (readers take both),
+      // and an imported one the zone its clock time is now set in.
       assert.deepEqual(
         JSON.parse(stored.tasks),
-        JSON.parse(sourceStored.tasks).map((task) => ({ date: null, ...task })),
+        JSON.parse(sourceStored.tasks).map((task) => ({
+          date: null,
+          ...task,
+          timeZone: backup.timeZone,
+        })),
       );
       assert.equal(stored[GYM_TICK], 'true');
       // Gym: Mondays and Thursdays of the 30 days, the ticked 31st left out; the dentist once.

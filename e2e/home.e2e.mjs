@@ -369,7 +369,9 @@ describe('home screen: bells', () => {
     await bell(page, 'Dentist').click();
     await eventually(async () => assert.ok(!(await isChecked(bell(page, 'Dentist')))));
     assert.ok(app.logLines().includes('Bell on date 11.3.2025 => false'));
-    await eventually(async () => assert.equal((await app.storage()).dentist_notifications, '[]'));
+    await eventually(async () =>
+      assert.equal((await app.storage()).dentist_notifications, undefined),
+    );
     await app.moveClockTo(new Date(2025, 2, 11, 11, 0));
     await page.waitForTimeout(300);
     assert.deepEqual(await app.notifications(), []);
@@ -382,7 +384,9 @@ describe('home screen: bells', () => {
     await checkbox(page, 'Dentist').click();
     await eventually(async () => assert.ok(await isChecked(checkbox(page, 'Dentist'))));
     assert.ok(await isChecked(bell(page, 'Dentist')));
-    await eventually(async () => assert.equal((await app.storage()).dentist_notifications, '[]'));
+    await eventually(async () =>
+      assert.equal((await app.storage()).dentist_notifications, undefined),
+    );
     await app.moveClockTo(new Date(2025, 2, 11, 11, 0));
     await page.waitForTimeout(300);
     assert.deepEqual(await app.notifications(), []);

@@ -149,7 +149,15 @@ describe('task forms: a weekly task from creation to deletion', () => {
     await app.screenshot('task-list');
 
     const gym = (await storedTasks(app)).find((task) => task.name === 'Gym');
-    assert.deepEqual(Object.keys(gym), ['id', 'name', 'type', 'time', 'weekDays', 'notification']);
+    assert.deepEqual(Object.keys(gym), [
+      'id',
+      'name',
+      'type',
+      'time',
+      'weekDays',
+      'notification',
+      'timeZone',
+    ]);
     assert.match(gym.id, /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
     assert.deepEqual(gym.weekDays, ['Mon', 'Thu']);
 

@@ -85,7 +85,8 @@ export async function dropDay(
     return occurrenceOfHeld(task, one, record)?.day === stamp;
   };
   const rest = records.filter((r) => !ofDay(r.notificationId));
-  if (rest.length < records.length) await writeRecords(task.id, rest);
+  if (rest.length === 0 && records.length > 0) await deleteRecords(task.id);
+  else if (rest.length < records.length) await writeRecords(task.id, rest);
   await then();
   const strays = held.filter((one) => one.data.taskId === task.id && one.data.day === stamp);
   const ids = new Set([

@@ -293,9 +293,16 @@ export function planReminders({ tasks, now, room }: PlanInput): Plan {
     if (heldId !== undefined) outcomes[index].keep.push({ occurrence, id: heldId });
     else outcomes[index].schedule.push(occurrence);
   }
-  tasks.forEach(({ held }, index) => {
-    const kept = new Set(outcomes[index].keep.map((k) => k.id));
-    outcomes[index].cancel = held.filter((one) => !kept.has(one.id)).map((one) => one.id);
+  tasks.forEach(({ task, records, held }, index) => {
+    const outcome = outcomes[index];
+    // One whose moment has come is being delivered: cancelling it now would lose it.
+    for (const one of held) {
+      const record = records.find((r) => r.notificationId === one.id);
+      const of = record && one.at !== null && one.at <= now && occurrenceOfHeld(task, one, record);
+      if (of) outcome.keep.unshift({ occurrence: { ...of, at: one.at! }, id: one.id });
+    }
+    const kept = new Set(outcome.keep.map((k) => k.id));
+    outcome.cancel = held.filter((one) => !kept.has(one.id)).map((one) => one.id);
   });
   return { tasks: outcomes, unknown, setUntil: firstCut === null ? null : stampBefore(firstCut) };
 }

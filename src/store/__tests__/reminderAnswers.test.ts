@@ -115,7 +115,11 @@ describe('a snoozed reminder', () => {
 
   it('moves on when snoozed again, and only one stays', async () => {
     freezeNow(at(10, 17, 10));
-    await answerReminder(answerTo(notificationAt('Task due now', at(10, 17, 10)), 'snooze'));
+    const fired = notificationAt('Task due now', at(10, 17, 10));
+    // Delivered, it leaves the platform's list; the user answers it from the shade.
+    notificationsFake.scheduled.delete(fired.id);
+    await answerReminder(answerTo(fired, 'snooze'));
+    expect(notificationsFake.dismissed).toContain(fired.id);
     expect(dueAt(at(10, 17, 10))).toBe(0);
     expect(dueAt(at(10, 17, 20))).toBe(1);
     expect(reminderBreaches()).toEqual({ orphans: [], ghosts: [] });
