@@ -4,15 +4,20 @@ import { Platform } from 'react-native';
 
 import { freezeNow, moveTimeZone, unfreeze } from '../../jest/clock';
 import { notificationsFake, storeFake } from '../../jest/fakes';
+import { converged, reminderDrift } from '../../jest/expectedReminders';
 import { recordedIds, reminderBreaches } from '../../jest/reminderInvariants';
+import { remindersSettled } from '../../jest/remindersSettled';
 import { makeTask } from '../../jest/taskFixtures';
 import {
   addDays,
   cleanupOldNotificationsFromAllTasks,
   getRemindersSetUntil,
   handleBellChangeForDate,
+  handleBellChangeForTask,
   syncReminders,
 } from '../reminders';
+import type { Task } from '../model';
+import { notifications } from '../platform/notifications';
 import { createTask, deleteTask, getTasks, saveTask, saveTaskDoneForDate } from '../store';
 
 const NOW = new Date(2025, 2, 5, 10, 0);
@@ -149,13 +154,32 @@ describe('quick changes, one task at a time', () => {
     expect([...storeFake.data.keys()].filter((k) => k.startsWith('gone_'))).toEqual([]);
   });
 
-  it('create, then switch its bell off at once: nothing scheduled', async () => {
+  it.each([
+    ['a save with reminders off', (task: Task) => saveTask({ ...task, notification: false })],
+    [
+      "the task list's bell off",
+      async (task: Task) => {
+        handleBellChangeForTask(task, false);
+        await remindersSettled();
+      },
+    ],
+  ])('create, then at once %s: nothing scheduled', async (_, change) => {
     const task = makeTask({ id: 'b' });
     const creating = createTask(task);
-    await saveTask({ ...task, notification: false });
+    await change(task);
     await creating;
     expect(notificationsFake.scheduled.size).toBe(0);
     expectInLine();
+  });
+
+  it('save, then delete at once: nothing scheduled, nothing recorded', async () => {
+    const task = makeTask({ id: 'gone' });
+    await createTask(task);
+    const saving = saveTask({ ...task, name: 'Renamed' });
+    await deleteTask(task.id);
+    await saving;
+    expect(notificationsFake.scheduled.size).toBe(0);
+    expect(storeFake.data.has('gone_notifications')).toBe(false);
   });
 
   it('two saves in a row leave one set', async () => {
@@ -191,6 +215,45 @@ describe('a trip from Berlin to New York', () => {
     await syncReminders();
     // 18:00 in Berlin is 18:00 in New York.
     expect((await getTasks())[0].time.getHours()).toBe(18);
+  });
+
+  const clockOf = (at: Date) => `${at.getHours()}:${String(at.getMinutes()).padStart(2, '0')}`;
+
+  it.each([
+    ['the "timeZone" write fails', storeFake.counter, (calls: number) => calls],
+    ['a schedule fails', notificationsFake.counter, () => 3],
+  ])('moves each task once, when %s during the moving sync', async (_, counter, failAt) => {
+    moveTimeZone('Europe/Berlin');
+    await createTask(makeTask({ id: 'gym', time: new Date(2025, 2, 1, 18, 0) }));
+    await syncReminders();
+    moveTimeZone('America/New_York');
+    // Find the last store call of a sync: the "timeZone" write.
+    counter.reset();
+    const probe = new Map(storeFake.data);
+    await syncReminders();
+    const calls = counter.calls;
+    storeFake.data.clear();
+    probe.forEach((value, key) => storeFake.data.set(key, value));
+    counter.reset();
+    counter.failAt(failAt(calls));
+    await syncReminders();
+    counter.reset();
+    await syncReminders();
+    const [stored] = await getTasks();
+    expect(clockOf(stored.time)).toBe('18:00');
+    expect(new Set(instants().map(clockOf))).toEqual(new Set(['17:55', '18:00']));
+  });
+
+  it('does not move a task made after the trip but before the sync', async () => {
+    moveTimeZone('Europe/Berlin');
+    await createTask(makeTask({ id: 'gym', time: new Date(2025, 2, 1, 18, 0) }));
+    await syncReminders();
+    moveTimeZone('America/New_York');
+    await createTask(makeTask({ id: 'new', time: new Date(2025, 2, 1, 7, 30) }));
+    await syncReminders();
+    const tasks = await getTasks();
+    expect(tasks.map((t) => clockOf(t.time))).toEqual(['18:00', '7:30']);
+    expect(reminderDrift(new Date(), notifications.maxScheduled)).toEqual(converged);
   });
 
   it('keeps 18:00 at 18:00, on the screens and in the reminders, and back again', async () => {

@@ -167,6 +167,9 @@ function sameAsWanted(task: Task, one: HeldReminder, wanted: Occurrence): boolea
 
 const key = (o: { day: string; kind: ReminderKind }) => `${o.day}/${o.kind}`;
 
+/** How long a notification may stay in the platform's list after its moment, while shown. */
+const DELIVERY_MS = 60_000;
+
 interface Stream {
   index: number;
   rest: Iterator<Occurrence>;
@@ -295,10 +298,13 @@ export function planReminders({ tasks, now, room }: PlanInput): Plan {
   }
   tasks.forEach(({ task, records, held }, index) => {
     const outcome = outcomes[index];
-    // One whose moment has come is being delivered: cancelling it now would lose it.
+    // One whose moment came within the last minute is being delivered: cancelling it now
+    // would lose it. The platform lets go of it once shown.
     for (const one of held) {
       const record = records.find((r) => r.notificationId === one.id);
-      const of = record && one.at !== null && one.at <= now && occurrenceOfHeld(task, one, record);
+      const lapsed =
+        one.at !== null && one.at <= now && now.getTime() - one.at.getTime() < DELIVERY_MS;
+      const of = record && lapsed && occurrenceOfHeld(task, one, record);
       if (of) outcome.keep.unshift({ occurrence: { ...of, at: one.at! }, id: one.id });
     }
     const kept = new Set(outcome.keep.map((k) => k.id));
