@@ -91,6 +91,11 @@ export const notificationsFake = {
   refuseBeyond: null as number | null,
   /** iOS: the OS keeps only this many, the soonest, and silently drops the rest. */
   keepSoonest: null as number | null,
+  /**
+   * Whether a notification whose moment has passed is delivered (and leaves the list) when the
+   * list is asked for, as on a device; off, it stays listed, as a web page's pending timer.
+   */
+  delivers: true,
   handler: null as null | { handleNotification: () => Promise<unknown> },
   categories: new Map<string, unknown[]>(),
   responseListeners: new Set<(response: unknown) => void>(),
@@ -121,6 +126,7 @@ export const notificationsFake = {
     notificationsFake.nextId = 1;
     notificationsFake.refuseBeyond = null;
     notificationsFake.keepSoonest = null;
+    notificationsFake.delivers = true;
     notificationsFake.categories.clear();
     notificationsFake.responseListeners.clear();
     notificationsFake.lastResponse = null;
@@ -181,6 +187,13 @@ export const expoNotificationsMock = {
   },
   async getAllScheduledNotificationsAsync() {
     notificationCall('getAll');
+    if (notificationsFake.delivers) {
+      for (const [id, n] of notificationsFake.scheduled) {
+        if (new Date(n.trigger.date ?? 0).getTime() <= Date.now()) {
+          notificationsFake.scheduled.delete(id);
+        }
+      }
+    }
     return [...notificationsFake.scheduled.values()].map((n) => ({
       identifier: n.id,
       content: n.content,

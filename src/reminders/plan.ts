@@ -167,9 +167,6 @@ function sameAsWanted(task: Task, one: HeldReminder, wanted: Occurrence): boolea
 
 const key = (o: { day: string; kind: ReminderKind }) => `${o.day}/${o.kind}`;
 
-/** How long a notification may stay in the platform's list after its moment, while shown. */
-const DELIVERY_MS = 60_000;
-
 interface Stream {
   index: number;
   rest: Iterator<Occurrence>;
@@ -298,12 +295,11 @@ export function planReminders({ tasks, now, room }: PlanInput): Plan {
   }
   tasks.forEach(({ task, records, held }, index) => {
     const outcome = outcomes[index];
-    // One whose moment came within the last minute is being delivered: cancelling it now
-    // would lose it. The platform lets go of it once shown.
+    // One the platform still holds after its moment is being delivered (a web page's timer
+    // runs late after a sleep): cancelling it now would lose it. It lets go of it once shown.
     for (const one of held) {
       const record = records.find((r) => r.notificationId === one.id);
-      const lapsed =
-        one.at !== null && one.at <= now && now.getTime() - one.at.getTime() < DELIVERY_MS;
+      const lapsed = one.at !== null && one.at <= now;
       const of = record && lapsed && occurrenceOfHeld(task, one, record);
       if (of) outcome.keep.unshift({ occurrence: { ...of, at: one.at! }, id: one.id });
     }

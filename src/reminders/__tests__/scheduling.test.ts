@@ -162,13 +162,15 @@ describe('planning a stored task', () => {
     expect(storeFake.data.has('gone_notifications')).toBe(false);
   });
 
-  it('leaves a reminder whose moment has come to the platform, which is delivering it', async () => {
+  it('leaves a reminder the platform holds past its moment to it, which is delivering it', async () => {
     freezeNow(at(5, 12, 0));
+    // A web page's timers run late after a sleep.
+    notificationsFake.delivers = false;
     const task = makeTask({ id: 'd', time: at(1, 18, 0) });
     storeTasks([task]);
     await syncReminders();
     const coming = notificationsFake.byInstant()[0].id;
-    freezeNow(new Date(at(5, 17, 55).getTime() + 500));
+    freezeNow(at(5, 18, 30));
     await syncReminders();
     expect(notificationsFake.scheduled.has(coming)).toBe(true);
     expect(records('d').map((r) => r.notificationId)).toContain(coming);
