@@ -119,11 +119,12 @@ describe('tabs', () => {
 
     // The first tab closes; the second keeps tomorrow's reminders.
     await app.page.close();
-    await second.page.waitForFunction(async () =>
-      (await navigator.locks.query()).held.some(
-        ({ name }) => name === 'tavelo-notification-timers',
-      ),
-    );
+    // The second tab holds the timers once its own request is no longer waiting.
+    await second.page.waitForFunction(async () => {
+      const { held, pending } = await navigator.locks.query();
+      const timers = ({ name }) => name === 'tavelo-notification-timers';
+      return held.some(timers) && !pending.some(timers);
+    });
     const now = await second.page.evaluate(() => Date.now());
     await second.page.clock.fastForward(new Date(2025, 2, 11, 18, 0, 1).getTime() - now);
     await eventually(async () =>

@@ -113,14 +113,16 @@ export function cancelAllTaskNotifications(taskId: string): Promise<void> {
   });
 }
 
-/**
- * Whether the day's bell is on for the task: the day's own switch, else the task's. Read in
- * turn with the changes asked for before, so a bell just pressed reads as pressed.
- */
-export function getDayBell(task: Task, date: Date): Promise<boolean> {
-  return runReminderJob(async () =>
-    dayBellOn(task, await readReminderDays(task.id), dayStamp(date)),
-  );
+// Day bells pressed whose job has not run yet, so a row read meanwhile shows the press.
+const pressedDayBells = new Map<string, boolean>();
+const pressKey = (taskId: string, stamp: string) => `${taskId}_${stamp}`;
+
+/** Whether the day's bell is on for the task: the day's own switch, else the task's. */
+export async function getDayBell(task: Task, date: Date): Promise<boolean> {
+  const stamp = dayStamp(date);
+  const pressed = pressedDayBells.get(pressKey(task.id, stamp));
+  if (pressed !== undefined) return pressed;
+  return dayBellOn(task, await readReminderDays(task.id), stamp);
 }
 
 /**
@@ -128,15 +130,22 @@ export function getDayBell(task: Task, date: Date): Promise<boolean> {
  * it so. Returns at once; a failure is logged.
  */
 export function handleBellChangeForDate(task: Task, date: Date, on: boolean): void {
-  logged(
-    runReminderJob(async () => {
+  const stamp = dayStamp(date);
+  const key = pressKey(task.id, stamp);
+  pressedDayBells.set(key, on);
+  const job = runReminderJob(async () => {
+    try {
       const stored = (await getTasks()).find((t) => t.id === task.id) ?? task;
       const days = await readReminderDays(task.id);
       const today = dayStamp(new Date());
-      await writeReminderDays(task.id, withDayBell(stored, days, dayStamp(date), on, today));
-      await converge([task.id]);
-    }),
-  );
+      await writeReminderDays(task.id, withDayBell(stored, days, stamp, on, today));
+    } finally {
+      // The store says it now, or (failed) says what stays.
+      if (pressedDayBells.get(key) === on) pressedDayBells.delete(key);
+    }
+    await converge([task.id]);
+  });
+  logged(job);
 }
 
 /** The task list's bell: the task's reminder switch, stored, then followed. Returns at once. */
