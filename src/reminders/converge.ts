@@ -9,7 +9,6 @@ import { applyPlan } from './apply';
 import { gatherTask, planWithDoneFlags } from './gather';
 import { occurrenceOfHeld, type HeldReminder, type TaskFacts } from './plan';
 import { deleteRecords, readRecords, writeRecords } from './recordsStore';
-import { deleteReminderDays } from './reminderDays';
 import { noteRemindersSetUntil } from './reminderLimit';
 import { followTimeZone } from './zones';
 
@@ -43,9 +42,11 @@ async function cancelEach(ids: readonly string[]): Promise<void> {
 }
 
 /**
- * Cancels every notification of the task and forgets its records; with `everything`, also its
- * day choices (a task that is gone). The stored values go first: a notification left behind
- * by a failed cancel is named by nothing, so the next sync cancels it. Yields the ids cancelled.
+ * Cancels every notification of the task and forgets its records; with `everything` (a task
+ * that is gone), also what earlier versions kept. Its day bells stay, as its done flags do, so
+ * a delete that is undone brings the task back as it was planned. The stored values go first:
+ * a notification left behind by a failed cancel is named by nothing, so the next sync cancels
+ * it. Yields the ids cancelled.
  */
 export async function forgetTask(
   taskId: string,
@@ -54,10 +55,7 @@ export async function forgetTask(
 ): Promise<string[]> {
   const named = new Set(((await readRecords(taskId)) ?? []).map((r) => r.notificationId));
   await deleteRecords(taskId);
-  if (everything) {
-    await deleteReminderDays(taskId);
-    await keyValueStore.deleteItem(oldReminderPlanKey(taskId));
-  }
+  if (everything) await keyValueStore.deleteItem(oldReminderPlanKey(taskId));
   const ids = held
     .filter((one) => named.has(one.id) || one.data.taskId === taskId)
     .map((o) => o.id);
@@ -159,11 +157,8 @@ export async function syncAll({ distrust }: ConvergeOptions = {}): Promise<void>
       .map((one) => one.data.taskId)
       .filter((id): id is string => typeof id === 'string' && id !== '' && !known.has(id)),
   );
-  // What was kept for a task that is gone, found through its notifications.
-  for (const id of goneIds) {
-    await deleteRecords(id);
-    await deleteReminderDays(id);
-  }
+  // The records of a task that is gone, found through its notifications.
+  for (const id of goneIds) await deleteRecords(id);
   let failure: unknown = null;
   await cancelEach(strays.map((one) => one.id)).catch((error: unknown) => {
     failure = error;

@@ -148,7 +148,6 @@ describe('deleteTask and clearDB', () => {
     expect(await ids()).toEqual(['b']);
     expect(notificationsFake.scheduled.size).toBe(0);
     expect(records('ghost')).toBeUndefined();
-    expect(storeFake.data.has('ghost_reminderDays')).toBe(false);
   });
 
   it('clearDB deletes only the task list', async () => {
@@ -165,14 +164,17 @@ describe('deleteTask and clearDB', () => {
 describe('restoreTask', () => {
   const daily = makeTask({ id: 'b', time: at(1, 18), notification: true });
 
-  it('puts a deleted task back where it was, with its reminders and its ticked day', async () => {
+  it('puts a deleted task back where it was, with its reminders, ticked day and day bells', async () => {
     await createTask(quiet({ id: 'a' }));
     await createTask(daily);
     await createTask(quiet({ id: 'c' }));
     await saveTaskDoneForDate(daily, at(7, 9), true);
+    handleBellChangeForDate(daily, at(9, 9), false);
+    await flush();
     const days = () => records('b')?.map((r) => r.date);
     const planned = days();
     expect(planned).not.toContain('20250307');
+    expect(planned).not.toContain('20250309');
     await deleteTask('b');
     expect(records('b')).toBeUndefined();
 
