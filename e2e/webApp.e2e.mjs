@@ -1,8 +1,19 @@
 // The web export as an installable app: its service worker, the start without a network.
 import assert from 'node:assert/strict';
+import { cp, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { it } from 'node:test';
 
-import { eventually, browserForFile, openApp, storedTask } from './harness/index.mjs';
+import { buildServiceWorker } from '../tools/buildServiceWorker.mjs';
+import {
+  DIST_DIR,
+  eventually,
+  browserForFile,
+  openApp,
+  startStaticServer,
+  storedTask,
+} from './harness/index.mjs';
 
 const NOW = new Date(2025, 2, 10, 9, 0);
 const gym = storedTask({ id: 'gym', name: 'Gym', type: 'daily', time: new Date(2025, 2, 1, 18) });
@@ -60,4 +71,43 @@ it("passes chromium's installability checks: manifest, icons, service worker", a
   const icon = await page.request.get(`${app.baseUrl}/favicon.ico`);
   assert.equal(icon.status(), 200);
   await app.close();
+});
+
+it('takes up a new export whole on the next start, not on a reload', async () => {
+  // A copy of the export of our own, so it can be changed under the running app.
+  const root = await mkdtemp(join(tmpdir(), 'tavelo-update-'));
+  await cp(DIST_DIR, root, { recursive: true });
+  const server = await startStaticServer(root);
+  const app = await openApp(browser(), { now: NOW, baseUrl: server.url });
+  const { page, context } = app;
+  await app.serviceWorker();
+  const exportMark = (tab) =>
+    tab.evaluate(() => document.querySelector('meta[name="export"]')?.content ?? 'first');
+
+  // The next export: another page and a worker with its revision.
+  const index = join(root, 'index.html');
+  await writeFile(
+    index,
+    (await readFile(index, 'utf8')).replace(
+      '</head>',
+      '<meta name="export" content="second"></head>',
+    ),
+  );
+  await buildServiceWorker(root);
+  await page.evaluate(async () => (await navigator.serviceWorker.getRegistration()).update());
+  await page.waitForFunction(async () => (await navigator.serviceWorker.getRegistration()).waiting);
+  await app.reload();
+  assert.equal(await exportMark(page), 'first');
+
+  // Every page closes; the next start is the new export.
+  await page.close();
+  const next = await context.newPage();
+  await next.goto(server.url);
+  await eventually(async () => {
+    await next.reload();
+    assert.equal(await exportMark(next), 'second');
+  });
+  await app.close();
+  await server.close();
+  await rm(root, { recursive: true, force: true });
 });

@@ -166,6 +166,7 @@ const CORS = {
  *   same instant in the test and in the page.
  * - path: the address path, default '/'.
  * - beforeLoad: async (page) => {}, called before the app is first loaded (to route requests).
+ * - baseUrl: another server of the export (a copy a test changes), default appUrl().
  */
 export async function openApp(browser, options = {}) {
   const {
@@ -178,7 +179,7 @@ export async function openApp(browser, options = {}) {
     beforeLoad,
     viewport = VIEWPORT,
   } = options;
-  const baseUrl = await appUrl();
+  const baseUrl = options.baseUrl ?? (await appUrl());
   const context = await browser.newContext({
     viewport,
     deviceScaleFactor: 1,
