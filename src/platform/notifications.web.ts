@@ -81,7 +81,6 @@ function tagOf(id: string, content: NotificationContent): string {
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 
 async function present(entry: ScheduleEntry, missed: boolean): Promise<void> {
-  const { id, content, at } = entry;
   let showAlert = true;
   let playSound = false;
   try {
@@ -91,18 +90,32 @@ async function present(entry: ScheduleEntry, missed: boolean): Promise<void> {
   }
   const Api = browserNotification();
   if (!showAlert || !Api || Api.permission !== 'granted') return;
+  try {
+    await show(Api, entry, { missed, silent: !playSound });
+  } catch (error) {
+    // Chrome for Android has no Notification constructor; a revoked permission rejects.
+    log.error('Fehler beim Zeigen einer Notification:', error);
+  }
+}
+
+async function show(
+  Api: typeof Notification,
+  { id, content, at }: ScheduleEntry,
+  { missed, silent }: { missed: boolean; silent: boolean },
+): Promise<void> {
   const time = new Date(at);
   const body = missed
     ? `${content.body} · missed at ${twoDigits(time.getHours())}:${twoDigits(time.getMinutes())}`
     : content.body;
+  const tag = tagOf(id, content);
   const registration = await serviceWorkerRegistration();
   if (registration) {
     const buttons = (content.category && categories.get(content.category)) || [];
     // Chromium types `actions` only on the worker's side.
     const options: NotificationOptions & { actions: { action: string; title: string }[] } = {
       body,
-      tag: tagOf(id, content),
-      silent: !playSound,
+      tag,
+      silent,
       data: { ...content.data, notificationId: id, ...(missed && { missed: 'true' }) },
       actions: buttons.map((button) => ({ action: button.id, title: button.title })),
     };
@@ -111,7 +124,7 @@ async function present(entry: ScheduleEntry, missed: boolean): Promise<void> {
   }
   // Without a service worker a page's notification offers no buttons; a click brings the
   // app's tab to the front and answers as a tap.
-  const shown = new Api(content.title, { body, silent: !playSound, tag: tagOf(id, content) });
+  const shown = new Api(content.title, { body, silent, tag });
   shownByPage.set(id, shown);
   shown.onclick = () => {
     if (typeof window !== 'undefined') window.focus();

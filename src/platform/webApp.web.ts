@@ -23,6 +23,8 @@ function afterLoad(): Promise<void> {
  * development server, a browser without service workers, a registration that failed).
  */
 export function serviceWorkerRegistration(): Promise<ServiceWorkerRegistration | null> {
+  // Whoever asks first (a notification due at start) registers it.
+  if (!registration) webApp.start();
   return registration ?? Promise.resolve(null);
 }
 

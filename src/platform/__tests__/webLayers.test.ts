@@ -226,3 +226,32 @@ describe('web notifications missed while no page was open', () => {
     jest.useRealTimers();
   });
 });
+
+describe('web notifications where the page cannot show one', () => {
+  it('logs a failed show (Chrome for Android has no constructor) and goes on', async () => {
+    class NoConstructor {
+      static permission: NotificationPermission = 'granted';
+      constructor() {
+        throw new TypeError("Failed to construct 'Notification': Illegal constructor.");
+      }
+    }
+    Object.defineProperty(globalThis, 'Notification', { value: NoConstructor, configurable: true });
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.useFakeTimers();
+    jest.setSystemTime(new Date(2025, 2, 5, 12, 0));
+    const received = jest.fn();
+    notifications.addReceivedListener(received);
+    const at = new Date(2025, 2, 5, 12, 5);
+    await notifications.scheduleAt({ title: 'a', body: '', sound: true }, at);
+    await notifications.scheduleAt({ title: 'b', body: '', sound: true }, at);
+    await jest.advanceTimersByTimeAsync(5 * 60_000);
+    expect(received).toHaveBeenCalledTimes(2);
+    expect(errors).toHaveBeenCalledTimes(2);
+    expect(errors).toHaveBeenCalledWith(
+      'Fehler beim Zeigen einer Notification:',
+      expect.any(TypeError),
+    );
+    errors.mockRestore();
+    jest.useRealTimers();
+  });
+});
