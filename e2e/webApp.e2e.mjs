@@ -99,13 +99,15 @@ it('takes up a new export whole on the next start, not on a reload', async () =>
   await app.reload();
   assert.equal(await exportMark(page), 'first');
 
-  // Every page closes; the next start is the new export.
+  // Every page closes; the next start is the new export. Each try closes its page again: a page
+  // opened before the old one was gone keeps the old worker for as long as it stays open.
   await page.close();
-  const next = await context.newPage();
-  await next.goto(server.url);
   await eventually(async () => {
-    await next.reload();
-    assert.equal(await exportMark(next), 'second');
+    const next = await context.newPage();
+    await next.goto(server.url);
+    const mark = await exportMark(next);
+    await next.close();
+    assert.equal(mark, 'second');
   });
   await app.close();
   await server.close();
