@@ -1,4 +1,5 @@
 import { Datepicker, Text } from '@ui-kitten/components';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { NextMonthArrow, PreviousMonthArrow } from '../../controls/CalendarArrows';
@@ -10,8 +11,11 @@ import { formatWeekday } from '../format';
 import { PICKER_MAX, PICKER_MIN, dateService } from './dateService';
 import { useSelectedDate } from './useSelectedDate';
 
-/** The date bar: a day back, the date picker with the weekday beside it, a day forward. */
-export function DateComponent() {
+/**
+ * The date bar: a day back, the date picker with the weekday beside it, a day forward. It
+ * redraws for a new date only, never for the list below it (a new task list, a row's state).
+ */
+export const DateComponent = memo(function DateComponent() {
   const { selectedDate, setSelectedDate } = useSelectedDate();
   const { height } = useWindowDimensions();
   const width = useColumnWidth();
@@ -68,7 +72,7 @@ export function DateComponent() {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },

@@ -174,7 +174,10 @@ export function HomeContent() {
             contentContainerStyle={styles.list}
             accessibilityLabel="Tasks of the day"
             data={dayTasks}
-            keyExtractor={taskId}
+            // Rows are kept by place, not by task: a new day hands the same rows its tasks and
+            // they update in place instead of being built anew. What a row shows of a task
+            // (done, bell) is kept by task id in the row states.
+            keyExtractor={rowPlace}
             renderItem={renderRow}
             getItemLayout={getItemLayout}
             initialNumToRender={rowsOnScreen}
@@ -189,7 +192,7 @@ export function HomeContent() {
 }
 
 const ROW_GAP = 10;
-const taskId = (task: Task) => String(task.id);
+const rowPlace = (_: Task, index: number) => String(index);
 const renderRow: ListRenderItem<Task> = ({ item }) => <TaskComponent task={item} />;
 
 function EmptyDay() {

@@ -25,25 +25,31 @@ export const TaskComponent = memo(function TaskComponent({ task }: { task: Task 
   const width = useColumnWidth();
   // Kept by the list, per task id, so a row scrolled away and back shows what it showed.
   const { states, bell: bellState, done: doneState } = useDayRowState(task, selectedDate);
+  const id = String(task.id);
   const done = doneState === true;
   // Until the day's own switch is read, the task's switch stands for it.
   const bell = bellState ?? task.notification === true;
   const needsRead = doneState === undefined;
   const bellNeedsRead = bellState === undefined;
-  // Bumped whenever the day changes or a tick lands, so results that arrive late are dropped.
+  // The list keeps its rows when the day changes and hands each a task of the new day, so a
+  // row stands for a task and a day at a time. Bumped whenever either changes or a tick lands,
+  // so results that arrive late are dropped.
   const version = useRef(0);
-  const saving = useRef(false);
+  const shownDay = useRef(selectedDate);
+  // Ticks in flight, by task: a row handed another task can tick that one meanwhile.
+  const saving = useRef(new Set<string>());
 
   useEffect(() => {
+    shownDay.current = selectedDate;
     const read = ++version.current;
     if (!needsRead) return;
     const show = (stored: boolean) => {
-      if (version.current === read) states.setDone(String(task.id), selectedDate, stored);
+      if (version.current === read) states.setDone(id, selectedDate, stored);
     };
     getTaskDoneForDate(task, selectedDate).then(show, () => show(false));
-    // The row belongs to one task id; only a new day asks the store again.
+    // Only a new task or a new day asks the store again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [selectedDate]);
+  }, [selectedDate, id]);
 
   useEffect(() => {
     if (!bellNeedsRead) return;
@@ -62,11 +68,12 @@ export const TaskComponent = memo(function TaskComponent({ task }: { task: Task 
   }, [selectedDate, bellNeedsRead, task, states]);
 
   const onDoneChange = async (value: boolean) => {
-    if (saving.current) return;
-    saving.current = true;
+    if (saving.current.has(id)) return;
+    saving.current.add(id);
     const before = version.current;
+    const day = selectedDate;
     try {
-      await saveTaskDoneForDate(task, selectedDate, value);
+      await saveTaskDoneForDate(task, day, value);
     } catch (error) {
       // The box stays as it was; the next read of the day shows what was stored.
       log.error('Fehler beim Speichern des Erledigt-Status:', error);
@@ -78,12 +85,13 @@ export const TaskComponent = memo(function TaskComponent({ task }: { task: Task 
       });
       return;
     } finally {
-      saving.current = false;
+      saving.current.delete(id);
     }
-    // A save that finishes after the user moved to another day must not tick that day's box.
-    if (version.current === before) {
-      version.current += 1;
-      states.setDone(String(task.id), selectedDate, value);
+    // A save that finishes after the user moved to another day must not tick that day's box;
+    // on the same day it shows, also when the row now stands for another task.
+    if (shownDay.current === day) {
+      if (version.current === before) version.current += 1;
+      states.setDone(id, day, value);
     }
     if (value)
       showToast({

@@ -80,6 +80,42 @@ describe('day row: done flag', () => {
 });
 
 describe('day row: ticking', () => {
+  it('stands for the task it is handed: its flag, its own tick, and a tick in flight kept for the task it was for', async () => {
+    const swim = makeTask({ notification: false, id: 'swim', name: 'Swim', time: gym.time });
+    storeFake.data.set('swim_20250310', 'true');
+    const slowWrite = deferred<void>();
+    jest.spyOn(keyValueStore, 'setItem').mockImplementationOnce(async (key, value) => {
+      await slowWrite.promise;
+      storeFake.data.set(key, value);
+    });
+    const row = (task: typeof gym) => (
+      <Themed>
+        <DateProvider>
+          <TaskComponent task={task} />
+        </DateProvider>
+      </Themed>
+    );
+    const { rerender } = render(row(gym));
+    await act(async () => {});
+    fireEvent(checkbox(), 'change', true);
+
+    // The list hands the row another task while the tick of the first is still being stored.
+    rerender(row(swim));
+    const swimBox = () => screen.getByRole('checkbox', { name: 'Done: Swim' });
+    await waitFor(() => expect(swimBox()).toBeChecked());
+    // Its own untick is taken, not turned away by the first task's tick in flight; it is
+    // stored after that one.
+    fireEvent(swimBox(), 'change', false);
+
+    await act(async () => slowWrite.resolve());
+    await settle();
+    await waitFor(() => expect(swimBox()).not.toBeChecked());
+    expect(storeFake.data.get('gym_20250310')).toBe('true');
+    expect(storeFake.data.get('swim_20250310')).toBe('false');
+    rerender(row(gym));
+    await waitFor(() => expect(checkbox()).toBeChecked());
+  });
+
   it('ticks only once the save has finished, then strikes the name and shows the toast', async () => {
     const slowWrite = deferred<void>();
     const realSet = keyValueStore.setItem;
