@@ -35,3 +35,11 @@ export function spread(samples, digits = 2) {
 }
 
 export const ratio = (a, b) => Number((a / b).toFixed(2));
+
+/** The ratios of paired samples (one round each), as "median [min–max]", and the median alone. */
+export function ratios(a, b) {
+  const each = a.map((value, i) => value / b[i]).sort((x, y) => x - y);
+  const mid = each.length / 2;
+  const median = each.length % 2 ? each[Math.floor(mid)] : (each[mid - 1] + each[mid]) / 2;
+  return { median: Number(median.toFixed(2)), spread: spread(each) };
+}

@@ -1,10 +1,13 @@
 // Web and bundle figures of the app against the blank kit app (bench/blank), both built afresh
 // by bench/builds.mjs, measured in the same run in headless chromium at a phone's 390×844:
 // the JS loaded before the first day row, the Hermes bundle, the cold start, the JS heap after
-// start, and the home screen's day switch. Runs of the two apps interleave, alternating which
-// goes first; every time is taken in the page.
-//   node bench/web.mjs [--starts=N] [--presses=N] [--keep]
+// start, and the home screen's day switch against the blank's checkbox press; and the same
+// figures at 10,000 stored tasks against 1,000. Runs of the two sides interleave, alternating
+// which goes first; every time is taken in the page; each ratio is printed as the median of the
+// rounds' ratios with their range, and the machine's load over the run is kept with them.
+//   node bench/web.mjs [--starts=N] [--heaps=N] [--presses=N] [--keep]
 import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { availableParallelism, loadavg } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -17,7 +20,7 @@ import {
   storedTask,
 } from '../e2e/harness/index.mjs';
 import { buildAll, hermesFile } from './builds.mjs';
-import { percentiles, ratio, report, spread } from './figures.mjs';
+import { percentiles, ratio, ratios, report, spread } from './figures.mjs';
 import { cpuByPackage, heapByHolder, profileContext } from './startupTrace.mjs';
 
 const arg = (name, fallback) =>
@@ -25,6 +28,8 @@ const arg = (name, fallback) =>
 const STARTS = arg('starts', 15);
 const PRESSES = arg('presses', 40);
 const HEAPS = arg('heaps', 5);
+const SCALE_STARTS = arg('scale-starts', 7);
+const SCALE_HEAPS = arg('scale-heaps', 3);
 const KEEP = process.argv.includes('--keep');
 
 const WEEK = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
@@ -193,17 +198,52 @@ async function dayPresses(browser, appUrl, perDay, presses) {
   return painted;
 }
 
+// In the page: from the pointer press on the blank's checkbox to its new state in the DOM, and
+// to the next animation frame after it (painted): the kit's floor for a press that redraws.
+function measureCheck() {
+  return new Promise((resolve) => {
+    const box = document.querySelector('[aria-label="Done: blank"]');
+    const before = box.getAttribute('aria-checked');
+    const start = performance.now();
+    const observer = new MutationObserver(() => {
+      if (box.getAttribute('aria-checked') === before) return;
+      observer.disconnect();
+      requestAnimationFrame(() => resolve({ painted: performance.now() - start }));
+    });
+    observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+    for (const type of ['pointerdown', 'mousedown', 'pointerup', 'mouseup', 'click']) {
+      box.dispatchEvent(new MouseEvent(type, { bubbles: true, cancelable: true, button: 0 }));
+    }
+  });
+}
+
+async function blankPresses(browser, blankUrl, presses) {
+  const started = await startBlank(browser, blankUrl);
+  const painted = [];
+  for (let i = 0; i < presses + 5; i += 1) {
+    const result = await started.page.evaluate(measureCheck);
+    if (i >= 5) painted.push(result.painted);
+  }
+  await started.close();
+  return painted;
+}
+
+const median = (list) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)];
+
 if (!findChromium()) {
   console.log('bench/web: skipped (needs chromium)');
   process.exit(0);
 }
 
+const loadAtStart = loadavg();
 const builds = await buildAll();
 // The harness answers the app's cloud reads on the port its build was made with.
 process.env.E2E_CLOUD_PORT = String(builds.cloudPort);
 const appServer = await startStaticServer(builds.app.web);
 const blankServer = await startStaticServer(builds.blank.web);
 const browser = await launchBrowser();
+const loadSamples = [];
+const sampleLoad = setInterval(() => loadSamples.push(loadavg()[0]), 5000);
 try {
   // Cold starts: to the first day row with 100 stored tasks, and the blank to its checkbox.
   const [appStarts, blankStarts] = await interleaved(
@@ -234,11 +274,56 @@ try {
       return mb;
     },
   );
-  // The day switch, 50 and 500 tasks on each day, in alternating blocks of presses.
-  const [at50, at500] = await interleaved(
-    4,
-    () => dayPresses(browser, appServer.url, 50, PRESSES / 4),
-    () => dayPresses(browser, appServer.url, 500, PRESSES / 4),
+  // The day switch, 50 and 500 tasks on each day, and the blank's checkbox press, in
+  // alternating blocks of presses.
+  const blocks = 4;
+  const switches = { at50: [], at500: [], blank: [] };
+  for (let i = 0; i < blocks; i += 1) {
+    const order = [
+      ['at50', () => dayPresses(browser, appServer.url, 50, PRESSES / blocks)],
+      ['at500', () => dayPresses(browser, appServer.url, 500, PRESSES / blocks)],
+      ['blank', () => blankPresses(browser, blankServer.url, PRESSES / blocks)],
+    ];
+    for (let k = 0; k < order.length; k += 1) {
+      const [name, run] = order[(i + k) % order.length];
+      switches[name].push(await run());
+    }
+  }
+
+  // Scale: 10,000 stored tasks against 1,000, interleaved: the start, the heap after it and
+  // the day switch (weekly tasks, one set per weekday: 143 and 1,429 on each day).
+  const [starts1k, starts10k] = await interleaved(
+    SCALE_STARTS,
+    async () => {
+      const started = await startApp(browser, appServer.url, 1000);
+      await started.close();
+      return started.first.painted;
+    },
+    async () => {
+      const started = await startApp(browser, appServer.url, 10000);
+      await started.close();
+      return started.first.painted;
+    },
+  );
+  const [heaps1k, heaps10k] = await interleaved(
+    SCALE_HEAPS,
+    async () => {
+      const started = await startApp(browser, appServer.url, 1000);
+      const mb = await heapAfterStart(started);
+      await started.close();
+      return mb;
+    },
+    async () => {
+      const started = await startApp(browser, appServer.url, 10000);
+      const mb = await heapAfterStart(started);
+      await started.close();
+      return mb;
+    },
+  );
+  const [switch1k, switch10k] = await interleaved(
+    2,
+    () => dayPresses(browser, appServer.url, 143, PRESSES / 2),
+    () => dayPresses(browser, appServer.url, 1429, PRESSES / 2),
   );
 
   // One traced start of each, and what holds the heap after a start with 1,000 tasks.
@@ -270,6 +355,7 @@ try {
       'by package through the source map; "(program)" is the browser outside JS (parsing, ' +
       'style, layout, paint). Heap: a snapshot after start with 1,000 tasks, summed by kind.',
   });
+  clearInterval(sampleLoad);
 
   const appJs = gzipKB(builds.app.web, appStarts[0].scripts);
   const blankJs = gzipKB(builds.blank.web, blankStarts[0].scripts);
@@ -277,64 +363,103 @@ try {
   const blankHermes = statSync(hermesFile(builds.blank.android)).size / 1024 / 1024;
   const appStart = percentiles(appStarts.map((s) => s.painted));
   const blankStart = percentiles(blankStarts.map((s) => s.painted));
-  const heapApp = spread(appHeaps);
-  const heapBlank = spread(blankHeaps);
-  const switch50 = percentiles(at50.flat());
-  const switch500 = percentiles(at500.flat());
-  const median = (list) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)];
+  const flat = (runs) => runs.flat();
+  const switch50 = percentiles(flat(switches.at50));
+  const switch500 = percentiles(flat(switches.at500));
+  const blankPress = percentiles(flat(switches.blank));
+  // A block's p50 against the same round's other side, for the spread of the ratio.
+  const blockP50 = (runs) => runs.map((run) => median(run));
 
   report('web', {
     buildSeconds: builds.seconds,
+    machine: {
+      cores: availableParallelism(),
+      loadAverage1mAtStart: Number(loadAtStart[0].toFixed(1)),
+      loadAverage1mDuring: spread(loadSamples.length ? loadSamples : [loadavg()[0]], 1),
+    },
     table: [
       {
-        measure: 'web JS before the first day row, gzip KB',
+        measure: 'web JS before the first day row (blank: all its JS), gzip KB',
         app: appJs.toFixed(1),
         blank: blankJs.toFixed(1),
         ratio: ratio(appJs, blankJs),
-        goal: '≤ 1.3',
+        goal: '≤ 1.10',
       },
       {
         measure: 'Android Hermes bundle, MB',
         app: appHermes.toFixed(2),
         blank: blankHermes.toFixed(2),
         ratio: ratio(appHermes, blankHermes),
-        goal: '≤ 1.3',
+        goal: '≤ 1.35',
       },
       {
-        measure: `web start to the first day row (blank: its checkbox), 100 stored tasks, painted, ms p50 [p25–p75] of ${STARTS}`,
+        measure: `web start to the first day row painted, 100 stored tasks (blank: its checkbox), ms p50 [p25–p75] of ${STARTS}`,
         app: appStart.text,
         blank: blankStart.text,
-        ratio: ratio(appStart.p50, blankStart.p50),
-        goal: '≤ 1.3',
+        ratio: ratios(
+          appStarts.map((s) => s.painted),
+          blankStarts.map((s) => s.painted),
+        ),
+        goal: '≤ 1.15',
       },
       {
-        measure: `JS heap after start, 1,000 stored tasks, MB median [min–max] of ${HEAPS}`,
-        app: heapApp,
-        blank: heapBlank,
-        ratio: ratio(median(appHeaps), median(blankHeaps)),
-        goal: '≤ 1.4',
+        measure: `JS heap after start and GC, 1,000 stored tasks, MB median [min–max] of ${HEAPS}`,
+        app: spread(appHeaps),
+        blank: spread(blankHeaps),
+        ratio: ratios(appHeaps, blankHeaps),
+        goal: '≤ 1.60',
       },
       {
-        measure: `home day switch, press to painted, ms p50 [p25–p75] of ${at50.flat().length}`,
-        app: `500 tasks: ${switch500.text}`,
-        blank: `50 tasks: ${switch50.text}`,
-        ratio: ratio(switch500.p50, switch50.p50),
-        goal: '1.0; p50 ≤ 16.7 ms at 50 on a quiet run',
+        measure: `next-day press to painted, 50 tasks on the day (blank: its checkbox press), ms p50 [p25–p75] of ${flat(switches.at50).length}`,
+        app: switch50.text,
+        blank: blankPress.text,
+        ratio: ratios(blockP50(switches.at50), blockP50(switches.blank)),
+        goal: '≤ 2, and ≤ 16.7 ms p50 on a quiet machine',
+      },
+      {
+        measure: 'the same with 500 tasks on the day, against 50',
+        app: switch500.text,
+        blank: switch50.text,
+        ratio: ratios(blockP50(switches.at500), blockP50(switches.at50)),
+        goal: '≤ 1.1',
       },
     ],
+    scale: [
+      {
+        measure: `start to the first row painted, ms p50 [p25–p75] of ${SCALE_STARTS}`,
+        at1000: percentiles(starts1k).text,
+        at10000: percentiles(starts10k).text,
+        growth: ratios(starts10k, starts1k),
+      },
+      {
+        measure: `JS heap after start and GC, MB median [min–max] of ${SCALE_HEAPS}`,
+        at1000: spread(heaps1k),
+        at10000: spread(heaps10k),
+        growth: ratios(heaps10k, heaps1k),
+      },
+      {
+        measure: `next-day press to painted (143 / 1,429 tasks on the day), ms p50 [p25–p75] of ${flat(switch1k).length}`,
+        at1000: percentiles(flat(switch1k)).text,
+        at10000: percentiles(flat(switch10k)).text,
+        growth: ratios(blockP50(switch10k), blockP50(switch1k)),
+      },
+    ],
+    scaleGoal: 'each grows at most linearly: 10x the tasks, at most 11x the cost',
     detail: {
       appStartDomMs: percentiles(appStarts.map((s) => s.dom)).text,
       blankStartDomMs: percentiles(blankStarts.map((s) => s.dom)).text,
       appScriptsBeforeFirstRow: appStarts[0].scripts,
       appAllJsGzipKB: gzipKB(builds.app.web, jsFiles(builds.app.web)).toFixed(1),
       blankAllJsGzipKB: gzipKB(builds.blank.web, jsFiles(builds.blank.web)).toFixed(1),
-      switchP95Ms: { at50: switch50.p95, at500: switch500.p95 },
+      switchP95Ms: { at50: switch50.p95, at500: switch500.p95, blank: blankPress.p95 },
     },
     note:
       'Times are read in the page (performance.now(), from the navigation start), not after a ' +
-      'round trip to the browser; the two apps start alternately in fresh contexts.',
+      'round trip to the browser; the two sides start alternately in fresh contexts. A ratio is ' +
+      'the median [min–max] of the ratios of the rounds (each round: one run of each side).',
   });
 } finally {
+  clearInterval(sampleLoad);
   await browser.close();
   await appServer.close();
   await blankServer.close();

@@ -20,6 +20,8 @@ export default function App() {
           accessibilityRole="checkbox"
           accessibilityLabel="Done: blank"
           accessibilityState={{ checked }}
+          // As the app's checkbox: react-native-web reads only the aria form.
+          aria-checked={checked}
         >
           Blank
         </CheckBox>
