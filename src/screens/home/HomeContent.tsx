@@ -182,7 +182,7 @@ export function HomeContent() {
             getItemLayout={getItemLayout}
             initialNumToRender={rowsOnScreen}
             maxToRenderPerBatch={rowsOnScreen}
-            windowSize={5}
+            windowSize={3}
             ListEmptyComponent={read ? EmptyDay : null}
           />
         </DayRowStatesContext.Provider>
