@@ -92,7 +92,10 @@ export function HomeContent() {
         if (mounted.current) stopSync.current = startReminderSync();
       })
       .catch((error: unknown) => log.error(error));
+    // Asked once the list is read (not when the read failed), and after the paint: the rows do
+    // not wait for the platform's answer.
     tasksRead
+      .then(() => painted)
       .then(() => requestNotificationPermission())
       .catch((error: unknown) => log.error(error));
     // No toast is needed for the first rows: the toast library (a chunk of its own on the web)
