@@ -55,13 +55,33 @@ describe('keyboard alone', () => {
     await tabAndPress(page, page.getByRole('menuitem', { name: 'weekly' }), 'Enter');
     await page.getByRole('button', { name: 'weekly, type' }).waitFor();
 
-    // The time field opens the 24-hour picker; its hours and minutes are radio buttons, chosen
-    // with Enter or Space.
-    await tabAndPress(page, button('time'), 'Enter');
+    // The time field opens the 24-hour picker: each column is one Tab stop at its chosen value,
+    // arrows move through it, digits type a value.
+    const timeField = page.getByRole('button', { name: /, time$/ });
+    await tabAndPress(page, timeField, 'Enter');
     await page.getByRole('group', { name: 'Select time' }).waitFor();
-    await tabAndPress(page, page.getByRole('radio', { name: '18 hours' }), ' ');
-    await tabAndPress(page, page.getByRole('radio', { name: '00 minutes' }), 'Enter');
-    await tabAndPress(page, button('OK'), 'Enter');
+    const focused = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+    // The dialog opens with the focus on the chosen hour.
+    await eventually(async () => assert.equal(await focused(), '10 hours'));
+    await page.keyboard.type('18');
+    assert.equal(await focused(), '18 hours');
+    await page.keyboard.press('Tab');
+    assert.equal(await focused(), '00 minutes', 'one Tab from the hours to the minutes');
+    for (const [key, expected] of [
+      ['ArrowDown', '01 minutes'],
+      ['ArrowUp', '00 minutes'],
+      ['ArrowUp', '59 minutes'],
+      ['Home', '00 minutes'],
+    ]) {
+      await page.keyboard.press(key);
+      assert.equal(await focused(), expected, key);
+    }
+    assert.equal(await checked(page.getByRole('radio', { name: '00 minutes' })), true);
+    await page.getByText('18:00', { exact: true }).waitFor();
+    await app.settled();
+    await app.screenshot('keyboard-time-picker');
+    await app.expectAccessible('the time picker');
+    await tabAndPress(page, button('OK'), 'Enter', { max: 3 });
     await page.getByRole('group', { name: 'Select time' }).waitFor({ state: 'detached' });
 
     for (const day of ['Every Monday', 'Every Thursday']) {

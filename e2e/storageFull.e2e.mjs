@@ -45,7 +45,7 @@ describe('storage full on the web', () => {
     await page.getByLabel('name', { exact: true }).fill('Walk');
     await page.getByRole('button', { name: /type$/ }).click();
     await page.getByText('daily', { exact: true }).click();
-    await button(page, 'time').click();
+    await page.getByRole('button', { name: /, time$/ }).click();
     await page.getByRole('radio', { name: '18 hours' }).click();
     await page.getByRole('radio', { name: '00 minutes' }).click();
     await button(page, 'OK').click();

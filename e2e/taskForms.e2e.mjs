@@ -110,7 +110,7 @@ describe('task forms: a weekly task from creation to deletion', () => {
     );
 
     // The time field opens our 24-hour picker; one press, one dialog.
-    await button(page, 'time').click();
+    await page.getByRole('button', { name: /, time$/ }).click();
     await page.getByRole('dialog').getByRole('group', { name: 'Select time' }).waitFor();
     await page.getByRole('radio', { name: '18 hours' }).click();
     await page.getByRole('radio', { name: '00 minutes' }).click();
@@ -120,10 +120,10 @@ describe('task forms: a weekly task from creation to deletion', () => {
     assert.equal(await page.getByRole('dialog').count(), 1);
     await button(page, 'OK').click();
     await page.getByRole('dialog').waitFor({ state: 'detached' });
-    const timeShown = () => page.getByLabel('time').locator('input').inputValue();
+    const timeShown = () => page.locator('[data-testid="time"] input').inputValue();
     assert.equal(await timeShown(), '18:00');
     // A dismissal leaves the time as it was.
-    await button(page, 'time').click();
+    await page.getByRole('button', { name: /, time$/ }).click();
     await page.getByRole('radio', { name: '07 hours' }).click();
     await button(page, 'Cancel').click();
     await page.getByRole('dialog').waitFor({ state: 'detached' });

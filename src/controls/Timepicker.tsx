@@ -110,16 +110,10 @@ class TimepickerComponent extends Component<StyledProps, State> {
     return (
       <View style={style} testID={testID}>
         <FalsyText style={styles.label} component={label} />
-        <Pressable
-          onPress={this.onPress}
-          accessibilityRole="button"
-          accessibilityLabel={typeof label === 'string' ? label : undefined}
-          accessibilityHint="Opens the time picker"
-          aria-expanded={this.state.visible}
-          testID={testID ? `${testID}/press` : undefined}
-        >
-          {/* The input only shows the time: it takes no touches, caret or keyboard. */}
-          <View style={layout.noTouches}>
+        {/* The field only shows the time; the button over it takes presses, so no control
+            sits inside another and a screen reader hears the time and the field's name. */}
+        <View>
+          <View style={layout.noTouches} aria-hidden>
             <Input
               value={title}
               placeholder={placeholder}
@@ -136,7 +130,16 @@ class TimepickerComponent extends Component<StyledProps, State> {
               testID={testID ? `${testID}/input` : undefined}
             />
           </View>
-        </Pressable>
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={this.onPress}
+            accessibilityRole="button"
+            accessibilityLabel={typeof label === 'string' ? `${title}, ${label}` : title}
+            accessibilityHint="Opens the time picker"
+            aria-expanded={this.state.visible}
+            testID={testID ? `${testID}/press` : undefined}
+          />
+        </View>
         {this.state.visible && (
           <TimePicker
             value={isValidInstant(date) ? date : new Date()}

@@ -24,19 +24,79 @@ interface ColumnProps {
   onSelect: (value: number) => void;
   accent: string;
   textColor: string;
+  /** Takes the focus at its chosen value when the dialog opens. */
+  focusFirst?: boolean;
 }
 
-function Column({ values, selected, unit, onSelect, accent, textColor }: ColumnProps) {
+interface KeyEventLike {
+  key: string;
+  preventDefault(): void;
+}
+
+/** How long after a digit the next one still belongs to the same number ("1", "8" = 18). */
+const DIGIT_PAUSE_MS = 1000;
+
+/**
+ * One Tab stop per column, as a radio group is: arrows move through the values (and choose),
+ * Home and End go to the first and last, digits type a value, Space and Enter choose.
+ */
+function Column({ values, selected, unit, onSelect, accent, textColor, focusFirst }: ColumnProps) {
   const scroll = useRef<ScrollView>(null);
+  const items = useRef<(View | null)[]>([]);
+  const typed = useRef({ text: '', at: 0 });
+  const choose = (value: number) => {
+    onSelect(value);
+    // The chosen value takes the focus, and the column scrolls it into view.
+    const item = items.current[values.indexOf(value)] as unknown as HTMLElement | null;
+    item?.focus?.();
+    item?.scrollIntoView?.({ block: 'nearest' });
+  };
+  const onKeyDown = (event: KeyEventLike) => {
+    const last = values[values.length - 1];
+    const step = (by: number) =>
+      choose(values[(values.indexOf(selected) + by + values.length) % values.length]);
+    switch (event.key) {
+      case 'ArrowDown':
+      case 'ArrowRight':
+        step(1);
+        break;
+      case 'ArrowUp':
+      case 'ArrowLeft':
+        step(-1);
+        break;
+      case 'Home':
+        choose(values[0]);
+        break;
+      case 'End':
+        choose(last);
+        break;
+      default: {
+        if (!/^[0-9]$/.test(event.key)) return;
+        const now = Date.now();
+        const joined =
+          now - typed.current.at < DIGIT_PAUSE_MS ? typed.current.text + event.key : event.key;
+        // Two digits that make no value start again from the second ("7", "9" gives 09).
+        const text = Number(joined) <= last ? joined.slice(-2) : event.key;
+        typed.current = { text: text.length === 2 ? '' : text, at: now };
+        choose(Number(text));
+      }
+    }
+    event.preventDefault();
+  };
   // Open with the chosen value in the middle of the column.
   const centre = useCallback(() => {
     const offset = (selected - Math.floor(VISIBLE_ITEMS / 2)) * ITEM_HEIGHT;
     scroll.current?.scrollTo({ y: Math.max(0, offset), animated: false });
+    if (focusFirst) {
+      const item = items.current[values.indexOf(selected)] as unknown as HTMLElement | null;
+      item?.focus?.({ preventScroll: true });
+    }
     // Only on the first layout: later choices must not jump the list.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return (
-    <View style={styles.column}>
+    // react-native-web hands key events of the focused value up to this view.
+    <View style={styles.column} {...({ onKeyDown } as object)}>
       <Text category="label" appearance="hint" style={styles.columnTitle}>
         {unit === 'hours' ? 'Hours' : 'Minutes'}
       </Text>
@@ -52,6 +112,11 @@ function Column({ values, selected, unit, onSelect, accent, textColor }: ColumnP
           return (
             <Pressable
               key={value}
+              ref={(item) => {
+                items.current[value - values[0]] = item;
+              }}
+              // Only the chosen value is a Tab stop; arrows move within the column.
+              tabIndex={isSelected ? 0 : -1}
               accessibilityRole="radio"
               accessibilityLabel={`${twoDigits(value)} ${unit}`}
               aria-checked={isSelected}
@@ -95,13 +160,19 @@ export const TimePicker = (({ value, onChange, testID }: TimePickerProps) => {
   const accent = theme['color-primary-default'] ?? '#3366FF';
   const textColor = theme['text-basic-color'] ?? '#FFFFFF';
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={dismiss}
+      aria-label="Select time"
+    >
       <View style={styles.overlay} testID={testID}>
         {/* A tap beside the dialog closes it; keyboards and screen readers use Cancel or Escape. */}
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={dismiss}
-          focusable={false}
+          tabIndex={-1}
           aria-hidden
           testID="time-picker-backdrop"
         />
@@ -125,6 +196,7 @@ export const TimePicker = (({ value, onChange, testID }: TimePickerProps) => {
               values={HOURS}
               selected={hour}
               unit="hours"
+              focusFirst
               onSelect={setHour}
               accent={accent}
               textColor={textColor}

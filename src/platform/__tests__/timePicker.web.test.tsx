@@ -32,6 +32,38 @@ describe('web TimePicker', () => {
     expect(radio('19 hours')).not.toBeChecked();
   });
 
+  it('moves and types within a column, which is one Tab stop at its chosen value', () => {
+    renderPicker(start);
+    const hours = within(screen.getByLabelText('Hours')).getAllByRole('radio');
+    expect(hours.filter((hour) => hour.props.tabIndex === 0)).toHaveLength(1);
+    // Key events of the focused value reach the column.
+    const column = screen.getByLabelText('Hours').parent?.parent;
+    let now = 1_000_000;
+    jest.spyOn(Date, 'now').mockImplementation(() => now);
+    const key = (name: string, later = 0) => {
+      now += later;
+      fireEvent(column!, 'keyDown', { key: name, preventDefault: () => undefined });
+    };
+    const hour = () => screen.getByText(/^\d\d:05$/).props.children as string;
+    const cases: [string, number, string][] = [
+      ['ArrowDown', 0, '08:05'],
+      ['ArrowUp', 0, '07:05'],
+      ['Home', 0, '00:05'],
+      ['ArrowUp', 0, '23:05'], // wraps round
+      ['1', 2000, '01:05'],
+      ['8', 100, '18:05'], // "1", "8" within a second: 18
+      ['2', 2000, '02:05'],
+      ['5', 100, '05:05'], // 25 is no hour: the second digit alone
+      ['End', 0, '23:05'],
+    ];
+    for (const [name, later, shown] of cases) {
+      key(name, later);
+      expect([name, hour()]).toEqual([name, shown]);
+    }
+    expect(radio('23 hours').props.tabIndex).toBe(0);
+    expect(radio('07 hours').props.tabIndex).toBe(-1);
+  });
+
   it('reports the chosen time of the same day on OK', () => {
     const onChange = renderPicker(start);
     fireEvent.press(radio('18 hours'));

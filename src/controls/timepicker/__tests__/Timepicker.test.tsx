@@ -47,8 +47,9 @@ function renderTimepicker(props: Partial<TimepickerProps> = {}, rawMapping = fal
   return { ...handlers, rerender };
 }
 
-const shownText = () => screen.getByTestId('@tp/input/input').props.value as string;
-const press = () => fireEvent.press(screen.getByRole('button', { name: 'time' }));
+const shownText = () =>
+  screen.getByTestId('@tp/input/input', { includeHiddenElements: true }).props.value as string;
+const press = () => fireEvent.press(screen.getByRole('button', { name: /, time$/ }));
 
 beforeEach(() => nativePicker.mockClear());
 
@@ -61,6 +62,8 @@ describe('Timepicker shows', () => {
   ])('%s', (_case, date, text) => {
     renderTimepicker({ date });
     expect(shownText()).toBe(text);
+    // A screen reader hears what the field shows, then which field it is.
+    expect(screen.getByRole('button', { name: `${text}, time` })).toBeOnTheScreen();
     expect(screen.queryByTestId('native-time-picker')).toBeNull();
   });
 

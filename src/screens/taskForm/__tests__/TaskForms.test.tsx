@@ -73,7 +73,7 @@ function pickDate(date: Date): void {
   fireEvent(screen.getByTestId('date'), 'select', date);
 }
 function pickTime(time: Date): void {
-  fireEvent.press(screen.getByRole('button', { name: 'time' }));
+  fireEvent.press(screen.getByRole('button', { name: /, time$/ }));
   const calls = jest.mocked(DateTimePicker).mock.calls;
   const { onChange } = calls[calls.length - 1][0] as unknown as {
     onChange: (e: { type: string }, d?: Date) => void;
@@ -257,7 +257,7 @@ describe('EditTaskView', () => {
   it('shows a monthly task with its month days filled and its weekdays disabled', async () => {
     await openEdit(monthly);
     expect(screen.getByDisplayValue('Rent')).toBeTruthy();
-    expect(screen.getByDisplayValue('08:00')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '08:00, time' })).toBeOnTheScreen();
     expect(['first', '15.', 'last'].map(isChecked)).toEqual([true, false, true]);
     expect(['first', 'Mon', 'Sun'].map(isDisabled)).toEqual([false, true, true]);
     expect(dateDisabled()).toBe(true);
