@@ -1,5 +1,5 @@
 import darkPalette from '@eva-design/eva/themes/dark.json';
-import { useId, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useId, useRef, useSyncExternalStore, type RefObject } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { currentDialog, dismissDialog, subscribeDialogs, type QueuedDialog } from './dialogQueue';
@@ -20,10 +20,14 @@ const palette = {
 const buttonColor = (style: DialogButton['style']): string =>
   style === 'cancel' ? palette.muted : style === 'destructive' ? palette.danger : palette.primary;
 
-// Like a native alert, these dialogs close only through their buttons.
-const ignoreCloseRequest = (): void => {};
-
-function DialogCard({ dialog }: { dialog: QueuedDialog }) {
+function DialogCard({
+  dialog,
+  escapeRef,
+}: {
+  dialog: QueuedDialog;
+  /** Where the card leaves what Escape does: its cancel button's answer, or nothing. */
+  escapeRef: RefObject<(() => void) | null>;
+}) {
   const titleId = useId();
   const messageId = useId();
   const answered = useRef(false);
@@ -35,6 +39,12 @@ function DialogCard({ dialog }: { dialog: QueuedDialog }) {
     dismissDialog(dialog.id);
     button.onPress?.();
   };
+  // Escape answers a dialog that can be cancelled as its cancel button does; the others close
+  // only through their buttons, like a native alert.
+  const cancel = dialog.buttons.find((button) => button.style === 'cancel');
+  useEffect(() => {
+    escapeRef.current = cancel ? () => press(cancel) : null;
+  });
 
   return (
     <View style={styles.backdrop}>
@@ -77,6 +87,7 @@ export const DialogHost = (() => {
   const shown = useRef<QueuedDialog | undefined>(undefined);
   if (dialog) shown.current = dialog;
   const card = dialog ?? shown.current;
+  const escapeRef = useRef<(() => void) | null>(null);
 
   return (
     <Modal
@@ -85,9 +96,9 @@ export const DialogHost = (() => {
       aria-label={card?.title}
       transparent
       animationType="fade"
-      onRequestClose={ignoreCloseRequest}
+      onRequestClose={() => escapeRef.current?.()}
     >
-      {card && <DialogCard key={card.id} dialog={card} />}
+      {card && <DialogCard key={card.id} dialog={card} escapeRef={escapeRef} />}
     </Modal>
   );
 }) satisfies DialogHostComponent;

@@ -1,5 +1,7 @@
-// The web dialog host: queued dialogs one at a time, closed only through their buttons.
+// The web dialog host: queued dialogs one at a time, closed through their buttons (and Escape
+// for one that can be cancelled).
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import { DialogHost } from '../DialogHost.web';
 import { currentDialog, dismissDialog } from '../dialogQueue';
@@ -69,4 +71,21 @@ it('offers an OK button when a dialog has none', () => {
   act(() => dialogs.show('Saved', 'All done.', []));
   fireEvent.press(screen.getByRole('button', { name: 'OK' }));
   expect(screen.queryByText('Saved')).toBeNull();
+});
+
+it('answers Escape with the cancel button of a dialog that has one, and once; others stay', () => {
+  render(<DialogHost />);
+  const escape = () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+  act(showUpdate);
+  act(escape);
+  expect(screen.getByText('Update available')).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('button', { name: 'Later' }));
+
+  act(showReview);
+  act(() => {
+    escape();
+    escape();
+  });
+  expect(pressed).toEqual(['update later', 'review later']);
+  expect(screen.queryByText('Thank you for using my App 🥳')).toBeNull();
 });

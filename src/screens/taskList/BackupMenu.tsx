@@ -122,7 +122,13 @@ export function BackupMenu({ onImported }: BackupMenuProps) {
         testID="backup-menu-button"
         onPress={() => setOpen(true)}
       />
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+      <Modal
+        visible={open}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setOpen(false)}
+        aria-label="Export or import tasks"
+      >
         <Pressable
           style={styles.backdrop}
           onPress={() => setOpen(false)}
