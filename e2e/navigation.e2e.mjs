@@ -195,4 +195,33 @@ describe('addresses', () => {
     await page.getByRole('checkbox', { name: 'Done: Walk' }).waitFor();
     await app.close();
   });
+
+  it("focus goes to each new screen's title, and back to the control that left a screen", async () => {
+    const app = await openApp(browser(), { now: NOW, storage: { tasks: [GYM] } });
+    const { page } = app;
+    const focused = () =>
+      page.evaluate(() => {
+        const element = document.activeElement;
+        return `${element?.tagName} ${element?.getAttribute('aria-label') ?? element?.textContent}`;
+      });
+    await button(page, 'Edit tasks').focus();
+    await page.keyboard.press('Enter');
+    await eventually(async () => assert.equal(await focused(), 'H1 Edit Tasks'));
+    await taskRow(page, 'Gym').focus();
+    await page.keyboard.press('Enter');
+    await eventually(async () => assert.equal(await focused(), 'H1 Edit Task'));
+    await app.expectAccessible('the edit form');
+    await button(page, 'Back').click();
+    await eventually(async () => assert.match(await focused(), /^BUTTON Gym/));
+    // A menu closed with Escape gives the focus back to its button.
+    await button(page, 'Export or import tasks').focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('menuitem', { name: 'Export tasks' }).waitFor();
+    await app.expectAccessible('the backup menu');
+    await page.keyboard.press('Escape');
+    await eventually(async () => assert.equal(await focused(), 'BUTTON Export or import tasks'));
+    await button(page, 'Back').click();
+    await eventually(async () => assert.equal(await focused(), 'BUTTON Edit tasks'));
+    await app.close();
+  });
 });

@@ -333,8 +333,10 @@ export async function openApp(browser, options = {}) {
         close: () => tab.close(),
       };
     },
-    /** Fails with axe-core's findings unless the page as it is now has no violation at all. */
+    /** Fails with axe-core's findings unless the page, once settled, has no violation at all. */
     expectAccessible: async (state) => {
+      // The screen as it stays: a modal is a dialog only once its fade has ended.
+      await app.settled();
       const violations = await axeViolations(page);
       assert.deepEqual(violations, [], `axe-core violations in ${state}`);
     },

@@ -8,6 +8,7 @@ import {
   type StackNavigationState,
   type StackRouterOptions,
 } from '@react-navigation/native';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type {
@@ -16,6 +17,7 @@ import type {
   StackNavigatorProps,
   StackScreenOptions,
 } from './stackNavigatorTypes';
+import { useScreenFocus } from './useScreenFocus.web';
 
 /**
  * The browser shows no transitions, headers or gestures, so the stack here is only the
@@ -33,12 +35,16 @@ function StackNavigator(options: StackNavigatorProps) {
     StackEventMap
   >(StackRouter, options);
   const { colors } = useTheme();
+  const routeKeys = state.routes.map((route) => route.key).join(' ');
+  const keys = useMemo(() => routeKeys.split(' '), [routeKeys]);
+  const screenRef = useScreenFocus(state.routes[state.index].key, keys);
 
   return render(
     <View style={styles.stack}>
       {state.routes.map((route, index) => (
         <View
           key={route.key}
+          ref={screenRef(route.key)}
           style={[
             styles.screen,
             { backgroundColor: colors.background },
