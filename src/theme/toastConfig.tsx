@@ -71,7 +71,7 @@ function ActionToast(params: ToastConfigParams<unknown>) {
           ? () => (
               <Pressable
                 accessibilityRole="button"
-                focusable={params.isVisible}
+                tabIndex={params.isVisible ? 0 : -1}
                 onPress={action.onPress}
                 style={styles.action}
                 hitSlop={8}
