@@ -11,7 +11,8 @@ const palette = {
   backdrop: 'rgba(16, 20, 38, 0.72)',
   title: '#FFFFFF',
   message: darkPalette['color-basic-400'],
-  primary: darkPalette['color-primary-400'],
+  // Reads at 4.5:1 on the card, which the kit's primary blues do not.
+  primary: darkPalette['color-primary-300'],
   muted: darkPalette['color-basic-600'],
   danger: darkPalette['color-danger-400'],
   pressed: 'rgba(89, 139, 255, 0.16)',

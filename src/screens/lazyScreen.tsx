@@ -63,7 +63,7 @@ class LoadFailure extends Component<LoadFailureProps, { failed: boolean }> {
   render() {
     if (!this.state.failed) return this.props.children;
     return (
-      <Layout style={[styles.fill, styles.failed]}>
+      <Layout style={[styles.fill, styles.failed]} role="main">
         <Text style={styles.message}>This screen could not be loaded.</Text>
         <Button appearance="outline" accessibilityRole="button" onPress={this.retry}>
           Try again
