@@ -301,11 +301,14 @@ export async function openApp(browser, options = {}) {
       );
       await page.waitForTimeout(100);
     },
-    /** Saves e2e/artifacts/<name>.png and yields its path. */
+    /** Saves e2e/artifacts/<name>.png, checks the page with axe-core and yields its path. */
     screenshot: async (name) => {
       await mkdir(ARTIFACTS_DIR, { recursive: true });
       const file = join(ARTIFACTS_DIR, `${name}.png`);
       await page.screenshot({ path: file });
+      // Every state worth a picture is checked as it is shown, by every axe-core rule.
+      const violations = await axeViolations(page);
+      assert.deepEqual(violations, [], `axe-core violations in the state of ${name}.png`);
       return file;
     },
     /**
