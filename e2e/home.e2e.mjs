@@ -269,10 +269,12 @@ describe('home screen: toasts right after the start', () => {
     assert.equal(await page.getByText('Well done!').count(), 0);
     release();
     await wellDone(page).waitFor();
-    // It slides in to rest at the bottom, as a toast shown later does.
+    // It slides in to rest in the top bar between its ends, over no control and no row.
     await eventually(async () => {
       const box = await wellDone(page).boundingBox();
-      assert.ok(box.y > 400 && box.y + box.height <= 844 - 40, JSON.stringify(box));
+      const edit = await page.getByRole('button', { name: 'Edit tasks' }).boundingBox();
+      assert.ok(box.y >= 0 && box.y + box.height <= 844 * 0.13, JSON.stringify(box));
+      assert.ok(box.x + box.width <= edit.x, 'clear of the edit icon');
     });
     assert.equal(await page.getByText('Well done!').count(), 1);
     assert.equal(fetches, 1);

@@ -100,19 +100,24 @@ describe('task list: any number of tasks', () => {
 });
 
 describe('task list: toasts', () => {
-  it('a back press during a toast reaches the back arrow, and the gone toast is not read out', async () => {
+  it('a toast rests in the bar between its actions; a back press reaches the arrow; the gone toast is not read out', async () => {
     const app = await openList({ storage: { tasks: TWELVE.slice(0, 2) } });
     const { page } = app;
     await row(page, 'Task 1').click();
     await button(page, 'save').click();
     const back = await button(page, 'Back').boundingBox();
-    // The toast slides in to rest below the bar, not over its back arrow.
+    const menu = await button(page, 'Export or import tasks').boundingBox();
+    const firstRow = await row(page, 'Task 1').boundingBox();
+    // The toast slides in to rest in the bar between its back arrow and its menu, over no
+    // control and no row.
     await eventually(async () => {
-      const toast = await page.getByText('Saved Task', { exact: true }).boundingBox();
-      assert.ok(toast.y >= back.y + back.height, 'the toast rests below the back arrow');
+      const toast = await page.getByRole('alert').filter({ hasText: 'Saved Task' }).boundingBox();
+      assert.ok(toast.x >= back.x + back.width, 'right of the back arrow');
+      assert.ok(toast.x + toast.width <= menu.x, 'left of the menu');
+      assert.ok(toast.y + toast.height <= firstRow.y, 'above the first row');
     });
     await page.waitForTimeout(300);
-    await app.screenshot('toast-below-bar');
+    await app.screenshot('toast-in-bar');
     assert.match(await page.locator('body').ariaSnapshot(), /Saved Task/);
 
     // A real click at the arrow's place, while the toast shows.

@@ -81,7 +81,6 @@ export const TaskComponent = memo(function TaskComponent({ task }: { task: Task 
         type: 'error',
         text1: value ? 'Not ticked' : 'Not unticked',
         text2: 'The change could not be stored on this device. Please try again.',
-        position: 'bottom',
       });
       return;
     } finally {
@@ -98,8 +97,6 @@ export const TaskComponent = memo(function TaskComponent({ task }: { task: Task 
         type: 'success',
         text1: 'Well done!',
         text2: 'You just finished ' + taskName(task),
-        // Below the day's rows rather than over the date bar, whose arrows are used next.
-        position: 'bottom',
       });
   };
 

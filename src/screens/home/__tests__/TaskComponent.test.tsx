@@ -169,7 +169,6 @@ describe('day row: ticking', () => {
         type: 'error',
         text1: 'Not ticked',
         text2: 'The change could not be stored on this device. Please try again.',
-        position: 'bottom',
       }),
     );
     toast.mockRestore();
