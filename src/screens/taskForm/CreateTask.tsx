@@ -46,7 +46,7 @@ export function CreateTask({ navigation }: StackScreenProps<RootStackParamList, 
         <FormFooter
           primaryTitle="create"
           canSubmit={form.canCreate()}
-          onSubmit={create}
+          onSubmit={() => form.submitWhenSettled(create)}
           onCancel={() => navigation.goBack()}
         />
       </Layout>

@@ -103,7 +103,7 @@ function EditTaskForm({
         <FormFooter
           primaryTitle="save"
           canSubmit={form.canCreate()}
-          onSubmit={save}
+          onSubmit={() => form.submitWhenSettled(save)}
           onCancel={() => navigation.goBack()}
         />
       </Layout>

@@ -151,6 +151,8 @@ export function TaskFormFields({ form, variant, onDatePicked, onTimePicked }: Ta
             status="basic"
             checked={values.notification}
             onChange={form.setNotification}
+            onPressIn={form.switchPressed}
+            onPressOut={form.switchReleased}
             accessibilityRole="switch"
             accessibilityLabel="Notification"
             accessibilityState={{ checked: values.notification }}

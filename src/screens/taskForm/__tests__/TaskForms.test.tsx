@@ -289,6 +289,22 @@ describe('EditTaskView', () => {
     await settle();
   });
 
+  it('saves the switch as last set, though save is pressed while it still slides', async () => {
+    await openEdit(monthly);
+    const notification = screen.getByTestId('notification');
+    const touch = { touchHistory: { touchBank: [], numberActiveTouches: 0 } };
+    fireEvent(notification, 'responderGrant', touch);
+    fireEvent(notification, 'responderRelease', touch);
+    // The switch reports its new value only once its slide has ended; save comes first.
+    fireEvent.press(button('save'));
+    expect(storedTasks()).toEqual([expect.objectContaining({ id: 'rent', notification: true })]);
+    expect(await screen.findByText('Edit Tasks')).toBeOnTheScreen();
+    await waitFor(() =>
+      expect(storedTasks()).toEqual([expect.objectContaining({ id: 'rent', notification: false })]),
+    );
+    await settle();
+  });
+
   it('saves with the same id; switching the notification off cancels its reminders', async () => {
     await openEdit(monthly);
     storeFake.data.set(
