@@ -101,8 +101,11 @@ describe('home screen: the tasks of a day', () => {
     const { page } = app;
     await page.getByTestId('selected-date').click();
     await page.getByText('March 2025').waitFor();
+    await app.settled();
     await app.screenshot('home-date-picker-open');
-    await page.getByText('31', { exact: true }).click();
+    // Each day is a button named with its full date; the selected one says so.
+    await page.getByRole('button', { name: 'Monday, 10 March 2025, chosen', exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Monday, 31 March 2025', exact: true }).click();
     await expectDay(page, '31.03.2025', ['Water plants', 'Pay rent', 'Gym']);
 
     await press(page, 'Next day');
@@ -113,7 +116,7 @@ describe('home screen: the tasks of a day', () => {
     // The last day of February is the 28th in 2025.
     await page.getByTestId('selected-date').click();
     await page.getByText('March 2025').waitFor();
-    await page.getByText('1', { exact: true }).first().click();
+    await page.getByRole('button', { name: 'Saturday, 1 March 2025', exact: true }).click();
     await expectDay(page, '01.03.2025', ['Water plants']);
     await press(page, 'Previous day');
     await expectDay(page, '28.02.2025', ['Water plants', 'Pay rent']);
