@@ -104,7 +104,9 @@ describe('home screen: the tasks of a day', () => {
     await app.settled();
     await app.screenshot('home-date-picker-open');
     // Each day is a button named with its full date; the selected one says so.
-    await page.getByRole('button', { name: 'Monday, 10 March 2025, chosen', exact: true }).waitFor();
+    await page
+      .getByRole('button', { name: 'Monday, 10 March 2025, chosen', exact: true })
+      .waitFor();
     await page.getByRole('button', { name: 'Monday, 31 March 2025', exact: true }).click();
     await expectDay(page, '31.03.2025', ['Water plants', 'Pay rent', 'Gym']);
 
