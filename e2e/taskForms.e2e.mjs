@@ -299,4 +299,37 @@ describe('task forms: a weekly task from creation to deletion', () => {
       await app.close();
     }
   });
+
+  it('the forms stand in the centred column on a desktop window', async () => {
+    const app = await openApp(browser(), {
+      now: NOW,
+      storage: { tasks: [RENT] },
+      viewport: WIDE_VIEWPORT,
+      path: '/tasks/new',
+    });
+    const { page } = app;
+    const column = {
+      left: (WIDE_VIEWPORT.width - 640) / 2,
+      right: (WIDE_VIEWPORT.width + 640) / 2,
+    };
+    const within = async (locator, what) => {
+      const box = await locator.boundingBox();
+      assert.ok(
+        box.x >= column.left && box.x + box.width <= column.right,
+        `${what}: ${JSON.stringify(box)}`,
+      );
+    };
+    await page.getByText('Create Task', { exact: true }).waitFor();
+    await app.settled();
+    await app.screenshot('create-form-wide');
+    for (const name of ['create', 'cancel']) await within(button(page, name), name);
+    await within(page.getByLabel('name', { exact: true }), 'the name field');
+    await button(page, 'cancel').click();
+    await row(page, 'Pay rent').click();
+    await page.getByText('Edit Task', { exact: true }).waitFor();
+    await app.settled();
+    await app.screenshot('edit-form-wide');
+    await within(button(page, 'save'), 'save');
+    await app.close();
+  });
 });
