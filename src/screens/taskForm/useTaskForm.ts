@@ -30,8 +30,11 @@ export interface TaskForm {
   submitWhenSettled: (submit: () => void) => void;
 }
 
-/** Longer than the switch's slide; a press that switched nothing has reported by then. */
-const SWITCH_SETTLE_MS = 400;
+/**
+ * Well past the switch's 200 ms slide, also on a busy device: a press that switched nothing
+ * (a drag back) reports nothing, and a submit waiting on it goes ahead after this.
+ */
+const SWITCH_SETTLE_MS = 1000;
 
 /** The state of the create and edit forms; `initial` runs once, when the form is first built. */
 export function useTaskForm(initial: () => TaskFormValues): TaskForm {

@@ -298,9 +298,13 @@ describe('EditTaskView', () => {
     // The switch reports its new value only once its slide has ended; save comes first.
     fireEvent.press(button('save'));
     expect(storedTasks()).toEqual([expect.objectContaining({ id: 'rent', notification: true })]);
-    expect(await screen.findByText('Edit Tasks')).toBeOnTheScreen();
-    await waitFor(() =>
-      expect(storedTasks()).toEqual([expect.objectContaining({ id: 'rent', notification: false })]),
+    expect(await screen.findByText('Edit Tasks', {}, { timeout: 5000 })).toBeOnTheScreen();
+    await waitFor(
+      () =>
+        expect(storedTasks()).toEqual([
+          expect.objectContaining({ id: 'rent', notification: false }),
+        ]),
+      { timeout: 5000 },
     );
     await settle();
   });
