@@ -105,16 +105,18 @@ describe('task list: toasts', () => {
     const { page } = app;
     await row(page, 'Task 1').click();
     await button(page, 'save').click();
+    // The toast slides in to rest in the bar between its back arrow and its menu, over no
+    // control and no row. It is looked for first: it shows for a few seconds only.
+    const toast = page.getByRole('alert').filter({ hasText: 'Saved Task' });
+    await toast.waitFor();
     const back = await button(page, 'Back').boundingBox();
     const menu = await button(page, 'Export or import tasks').boundingBox();
     const firstRow = await row(page, 'Task 1').boundingBox();
-    // The toast slides in to rest in the bar between its back arrow and its menu, over no
-    // control and no row.
     await eventually(async () => {
-      const toast = await page.getByRole('alert').filter({ hasText: 'Saved Task' }).boundingBox();
-      assert.ok(toast.x >= back.x + back.width, 'right of the back arrow');
-      assert.ok(toast.x + toast.width <= menu.x, 'left of the menu');
-      assert.ok(toast.y + toast.height <= firstRow.y, 'above the first row');
+      const box = await toast.boundingBox({ timeout: 1000 });
+      assert.ok(box.x >= back.x + back.width, 'right of the back arrow');
+      assert.ok(box.x + box.width <= menu.x, 'left of the menu');
+      assert.ok(box.y + box.height <= firstRow.y, 'above the first row');
     });
     await page.waitForTimeout(300);
     await app.screenshot('toast-in-bar');
