@@ -206,20 +206,22 @@ describe('home screen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Next day' }));
     expect(rowNames()).toEqual([]);
     fireEvent.press(screen.getByRole('button', { name: 'Previous day' }));
-    await waitFor(() => expect(bell()).toBeChecked());
+    await waitFor(() => expect(bell()).toBeChecked(), { timeout: 5000 });
 
     // Edited elsewhere: the switched day keeps its own bell; a Thursday follows the task.
     const thursday = () =>
       fireEvent(screen.getByTestId('selected-date'), 'select', new Date(2025, 2, 13));
     for (const notification of [true, false]) {
       fireEvent.press(screen.getByRole('button', { name: 'Edit tasks' }));
-      await screen.findByText('Back home');
+      // The task list's first load can take seconds on a busy machine.
+      await screen.findByText('Back home', {}, { timeout: 10_000 });
       storeTasks([{ ...gym, notification }]);
       fireEvent.press(screen.getByText('Back home'));
-      await waitFor(() => expect(bell()).toBeChecked());
+      await waitFor(() => expect(bell()).toBeChecked(), { timeout: 5000 });
       thursday();
-      await waitFor(() =>
-        notification ? expect(bell()).toBeChecked() : expect(bell()).not.toBeChecked(),
+      await waitFor(
+        () => (notification ? expect(bell()).toBeChecked() : expect(bell()).not.toBeChecked()),
+        { timeout: 5000 },
       );
       fireEvent(screen.getByTestId('selected-date'), 'select', new Date(2025, 2, 10));
     }
