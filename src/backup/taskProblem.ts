@@ -1,15 +1,11 @@
-import { MonthRepeat, TaskType, WeekDay } from '../model';
+import { taskRuleOf, type ChoiceList } from '../model';
 
 import { isInstantText } from './instantText';
 
 // Ids become parts of store keys, so only the form the app gives them is let in.
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/i;
 
-const TYPES: readonly string[] = Object.values(TaskType);
-const WEEKDAYS: readonly string[] = Object.values(WeekDay);
-const MONTH_DAYS: readonly string[] = Object.values(MonthRepeat);
-
-function listProblem(value: unknown, allowed: readonly string[], one: string, many: string) {
+function listProblem(value: unknown, { allowed, one, many }: ChoiceList) {
   if (!Array.isArray(value) || value.length === 0) return `no ${many}`;
   if (!value.every((item) => typeof item === 'string' && allowed.includes(item))) {
     return `an unknown ${one}`;
@@ -28,22 +24,13 @@ export function taskProblem(element: unknown): string | null {
   const task = element as Record<string, unknown>;
   if (typeof task.id !== 'string' || !UUID_V4.test(task.id)) return 'no valid id';
   if (typeof task.name !== 'string' || task.name === '') return 'no name';
-  if (typeof task.type !== 'string' || !TYPES.includes(task.type)) return 'an unknown repeat kind';
+  const rule = taskRuleOf(task.type);
+  if (rule === undefined) return 'an unknown repeat kind';
   if (!isInstantText(task.time)) return 'no valid time';
-  const needsDate = task.type === TaskType.once || task.type === TaskType.yearly;
   const hasDate = task.date !== undefined && task.date !== null;
-  if (hasDate ? !isInstantText(task.date) : needsDate) return 'no valid date';
-  if (task.type === TaskType.weekly) {
-    const problem = listProblem(task.weekDays, WEEKDAYS, 'weekday', 'weekdays');
-    if (problem) return problem;
-  }
-  if (task.type === TaskType.monthly) {
-    const problem = listProblem(
-      task.monthRepeat,
-      MONTH_DAYS,
-      'day of the month',
-      'days of the month',
-    );
+  if (hasDate ? !isInstantText(task.date) : rule.usesDate) return 'no valid date';
+  if (rule.choices) {
+    const problem = listProblem(task[rule.choices.member], rule.choices);
     if (problem) return problem;
   }
   if (typeof task.notification !== 'boolean') return 'no reminder setting';

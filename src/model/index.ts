@@ -8,3 +8,15 @@ export {
   withTaskFields,
   UnreadableTasksError,
 } from './taskJson';
+export {
+  TASK_RULES,
+  TASK_TYPES,
+  WEEKDAY_CHOICES,
+  MONTH_DAY_CHOICES,
+  taskRuleOf,
+  fallsOn,
+  type TaskRule,
+  type ChoiceList,
+  type DayFacts,
+  type SummaryDetail,
+} from './taskRules';

@@ -1,16 +1,3 @@
-import { WeekDay } from '../model';
-
-/** The weekday names in the order Date counts weekdays, Sunday first. */
-export const WEEKDAY_NAMES: readonly string[] = [
-  WeekDay.Sunday,
-  WeekDay.Monday,
-  WeekDay.Tuesday,
-  WeekDay.Wednesday,
-  WeekDay.Thursday,
-  WeekDay.Friday,
-  WeekDay.Saturday,
-];
-
 /** Moves by calendar days in local time, keeping the local clock time (not 24-hour steps). */
 export function addDays(instant: Date, days: number): Date {
   const moved = new Date(instant.getTime());

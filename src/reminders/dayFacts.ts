@@ -1,16 +1,7 @@
+import type { DayFacts } from '../model/taskRules';
+
 import { addDays, daysInMonth } from './calendarDays';
 import { currentZone } from './localDays';
-
-/** The properties of a local calendar day that the repeat rules look at. */
-export interface DayFacts {
-  year: number;
-  /** 0 to 11, as Date counts months. */
-  month: number;
-  day: number;
-  /** 0 for Sunday to 6 for Saturday, as Date counts weekdays. */
-  weekday: number;
-  isLastOfMonth: boolean;
-}
 
 const DAY_MS = 86_400_000;
 

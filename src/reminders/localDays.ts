@@ -1,4 +1,4 @@
-import type { DayFacts } from './dayFacts';
+import type { DayFacts } from '../model';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 

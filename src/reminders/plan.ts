@@ -1,4 +1,4 @@
-import { dayStamp, isValidInstant, type Task } from '../model';
+import { dayStamp, fallsOn, isValidInstant, type Task } from '../model';
 
 import { dayFactsOf, horizonFrom, type Horizon } from './dayFacts';
 import {
@@ -11,7 +11,7 @@ import {
 } from './kinds';
 import type { NotificationRecord } from './recordsStore';
 import { dayBellOn, type ReminderDays } from './reminderDays';
-import { HORIZON_DAYS, dayTestFor } from './recurrence';
+import { HORIZON_DAYS } from './recurrence';
 import { atStamp, stampBefore, stampOfFacts } from './stamps';
 
 /** One notification the platform holds scheduled. */
@@ -74,7 +74,7 @@ export interface PlanInput {
 
 const fallsOnStamp = (task: Task, stamp: string) => {
   const noon = atStamp(stamp, 12);
-  return noon !== null && dayTestFor(task, null)(dayFactsOf(noon));
+  return noon !== null && fallsOn(task, dayFactsOf(noon), null);
 };
 
 // Every task of a run asks for the same 30 stamps.
@@ -106,13 +106,12 @@ export function* occurrenceStream(
     snooze && snooze.at > now && dayBellOn(task, days, snooze.day) && fallsOnStamp(task, snooze.day)
       ? { day: snooze.day, kind: 'snooze', at: snooze.at }
       : null;
-  const test = dayTestFor(task, null);
   const stamps = stampsOf(horizon);
   const nothingSwitched = days.off.length === 0 && days.on.length === 0;
   const taskOn = task.notification === true;
   for (let i = 0; i < horizon.days.length; i += 1) {
     const facts = horizon.days[i];
-    if (!test(facts)) continue;
+    if (!fallsOn(task, facts, null)) continue;
     const day = stamps[i];
     if (nothingSwitched ? !taskOn : !dayBellOn(task, days, day)) continue;
     const due = new Date(facts.year, facts.month, facts.day, hours, minutes).getTime();

@@ -1,6 +1,4 @@
-import { dayStamp } from '../model';
-
-import type { DayFacts } from './dayFacts';
+import { dayStamp, type DayFacts } from '../model';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 

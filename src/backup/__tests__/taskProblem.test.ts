@@ -36,6 +36,7 @@ describe('taskProblem', () => {
     ['an empty name', { name: '' }, 'no name'],
     ['a name that is no text', { name: { first: 'Gym' } }, 'no name'],
     ['an unknown type', { type: 'hourly' }, 'an unknown repeat kind'],
+    ['a type named like an object member', { type: 'constructor' }, 'an unknown repeat kind'],
     ['no time', { time: undefined }, 'no valid time'],
     ['a time as a number', { time: 1740848400000 }, 'no valid time'],
     ['a local time text', { time: '2025-03-01T18:00:00' }, 'no valid time'],

@@ -1,9 +1,8 @@
 import { freezeNow, unfreeze } from '../../../jest/clock';
 import { makeTask } from '../../../jest/taskFixtures';
-import type { Task } from '../../model';
+import { fallsOn, type Task } from '../../model';
 import { addDays, getNextTaskOccurrences, getTasksForDate, isLastDayOfMonth, isSameDate } from '..';
 import { dayFactsOf } from '../dayFacts';
-import { dayTestFor } from '../recurrence';
 
 const day = (y: number, m: number, d: number, h = 10, min = 15) => new Date(y, m - 1, d, h, min);
 const dates = (instants: Date[]) => instants.map((i) => `${i.getDate()}.${i.getMonth() + 1}`);
@@ -63,7 +62,20 @@ describe('getTasksForDate', () => {
   const once = makeTask({ name: 'once', type: 'once', date: day(2025, 3, 20, 0, 0) });
   const undatedOnce = makeTask({ name: 'undated', type: 'once', date: null });
   const unknown = makeTask({ name: 'unknown', type: 'hourly' });
-  const all = [weekly, noDays, monthly, last, odd, yearly, leap, once, undatedOnce, unknown];
+  const inherited = makeTask({ name: 'inherited', type: 'constructor' });
+  const all = [
+    weekly,
+    noDays,
+    monthly,
+    last,
+    odd,
+    yearly,
+    leap,
+    once,
+    undatedOnce,
+    unknown,
+    inherited,
+  ];
   const names = (d: Date) => getTasksForDate(all, d).map((t) => t.name);
 
   it.each([
@@ -260,7 +272,7 @@ describe('the day rule over a calendar', () => {
     expect(daysOn(fields)).toEqual(expected);
   });
 
-  it('gives day lists by the same rules as the day tests of reminders and occurrences', () => {
+  it('gives day lists in list order by the day rule that reminders and occurrences use', () => {
     // All at 09:00, so each day's list must be exactly the matching tasks in list order. Today
     // and the dated "once" task have their day and month in the window twice.
     freezeNow(day(2025, 1, 15));
@@ -279,12 +291,11 @@ describe('the day rule over a calendar', () => {
       { type: 'hourly' },
     ].map((fields) => makeTask(fields));
     const today = dayFactsOf(new Date());
-    const tests = tasks.map((task) => dayTestFor(task, today));
     const differing: string[] = [];
     for (let d = day(2024, 12, 1); d < day(2026, 2, 1); d = addDays(d, 1)) {
       const facts = dayFactsOf(d);
       const listed = getTasksForDate(tasks, d);
-      const expected = tasks.filter((_, t) => tests[t](facts));
+      const expected = tasks.filter((task) => fallsOn(task, facts, today));
       if (listed.length !== expected.length || listed.some((task, i) => task !== expected[i])) {
         differing.push(full(d));
       }

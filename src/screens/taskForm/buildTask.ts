@@ -1,4 +1,4 @@
-import { TaskType, type Task } from '../../model';
+import { TASK_RULES, type Task } from '../../model';
 
 import { canCreate } from './canCreate';
 import type { TaskFormValues } from './taskFormValues';
@@ -10,7 +10,7 @@ import type { TaskFormValues } from './taskFormValues';
 export function buildTask(form: TaskFormValues, id: string): Task | undefined {
   if (!canCreate(form) || form.type === undefined || form.time === undefined) return undefined;
   const { type } = form;
-  const usesDate = type === TaskType.once || type === TaskType.yearly;
+  const { usesDate, choices } = TASK_RULES[type];
   // Built member by member so the stored JSON keeps the record's order.
   return {
     id,
@@ -18,8 +18,8 @@ export function buildTask(form: TaskFormValues, id: string): Task | undefined {
     type,
     ...(usesDate ? { date: form.date } : {}),
     time: form.time,
-    ...(type === TaskType.monthly ? { monthRepeat: [...form.monthRepeat] } : {}),
-    ...(type === TaskType.weekly ? { weekDays: [...form.weekDays] } : {}),
+    ...(choices?.member === 'monthRepeat' ? { monthRepeat: [...form.monthRepeat] } : {}),
+    ...(choices?.member === 'weekDays' ? { weekDays: [...form.weekDays] } : {}),
     notification: form.notification,
   };
 }

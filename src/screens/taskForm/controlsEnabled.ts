@@ -1,4 +1,4 @@
-import { TaskType } from '../../model';
+import { TASK_RULES, type TaskType } from '../../model';
 
 export type TaskFormVariant = 'create' | 'edit';
 
@@ -16,10 +16,14 @@ export function controlsEnabled(
   variant: TaskFormVariant,
   type: TaskType | undefined,
 ): EnabledControls {
-  const noType = type === undefined;
+  if (type === undefined) {
+    const edit = variant === 'edit';
+    return { date: true, monthDays: edit, weekDays: edit };
+  }
+  const { usesDate, choices } = TASK_RULES[type];
   return {
-    date: type !== TaskType.daily && type !== TaskType.weekly && type !== TaskType.monthly,
-    monthDays: type === TaskType.monthly || (variant === 'edit' && noType),
-    weekDays: type === TaskType.weekly || (variant === 'edit' && noType),
+    date: usesDate,
+    monthDays: choices?.member === 'monthRepeat',
+    weekDays: choices?.member === 'weekDays',
   };
 }

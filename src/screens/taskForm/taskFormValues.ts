@@ -1,29 +1,19 @@
-import { isValidInstant, MonthRepeat, TaskType, WeekDay, type Task } from '../../model';
+import {
+  isValidInstant,
+  MONTH_DAY_CHOICES,
+  MonthRepeat,
+  TASK_TYPES,
+  WEEKDAY_CHOICES,
+  WeekDay,
+  type Task,
+  type TaskType,
+} from '../../model';
 
-/** The repeat kinds in the order the type list offers them. */
-export const TASK_TYPES: readonly TaskType[] = [
-  TaskType.once,
-  TaskType.daily,
-  TaskType.weekly,
-  TaskType.monthly,
-  TaskType.yearly,
-];
+export { TASK_TYPES };
 
-export const MONTH_DAYS: readonly string[] = [
-  MonthRepeat.first,
-  MonthRepeat.middle,
-  MonthRepeat.last,
-];
-
-export const WEEK_DAYS: readonly string[] = [
-  WeekDay.Monday,
-  WeekDay.Tuesday,
-  WeekDay.Wednesday,
-  WeekDay.Thursday,
-  WeekDay.Friday,
-  WeekDay.Saturday,
-  WeekDay.Sunday,
-];
+/** The chips of the month days and weekdays, in the order the forms offer them. */
+export const MONTH_DAYS = MONTH_DAY_CHOICES.allowed;
+export const WEEK_DAYS = WEEKDAY_CHOICES.allowed;
 
 const MONTH_DAY_NAMES: Readonly<Record<string, string>> = {
   [MonthRepeat.first]: 'the first',

@@ -2,7 +2,7 @@ import { Layout, Text } from '@ui-kitten/components';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { TaskType, type Task } from '../../model';
+import { taskRuleOf, type Task } from '../../model';
 import { formatDate, formatDateNoYear, formatTime } from '../format';
 
 function Chips({ values, gap }: { values: unknown; gap: number }) {
@@ -32,30 +32,29 @@ function Summary({ label, children }: { label: string; children?: ReactElement |
 
 /** The repeat rule of a task in a line: its kind, and its days or date. */
 export function renderWiederholungen(task: Task, now: Date = new Date()): ReactElement | null {
+  const rule = taskRuleOf(task.type);
+  if (rule === undefined) return null;
+  const { label, detail } = rule.summary;
   const day = task.date ?? now;
-  switch (task.type) {
-    case TaskType.daily:
-      return <Summary label="Daily" />;
-    case TaskType.monthly:
+  switch (detail) {
+    case 'nothing':
+      return <Summary label={label} />;
+    case 'date':
+      return <Summary label={label}>{formatDate(day)}</Summary>;
+    case 'dayAndTime':
+      return <Summary label={label}>{formatDateNoYear(day) + ' ' + formatTime(task.time)}</Summary>;
+    case 'monthDays':
       return (
-        <Summary label="Monthly: ">
+        <Summary label={label}>
           <Chips values={task.monthRepeat} gap={5} />
         </Summary>
       );
-    case TaskType.once:
-      return <Summary label="Once: ">{formatDate(day)}</Summary>;
-    case TaskType.weekly:
+    case 'weekDays':
       return (
-        <Summary label="Weekly: ">
+        <Summary label={label}>
           <Chips values={task.weekDays} gap={4} />
         </Summary>
       );
-    case TaskType.yearly:
-      return (
-        <Summary label="Yearly: ">{formatDateNoYear(day) + ' ' + formatTime(task.time)}</Summary>
-      );
-    default:
-      return null;
   }
 }
 
