@@ -1,9 +1,8 @@
 import { dayStamp, type Task } from '../model';
-import { keyValueStore } from '../platform/keyValueStore';
 import { log } from '../platform/log';
 import { notifications } from '../platform/notifications';
 import { readTaskList } from '../storage/getTasks';
-import { oldReminderPlanKey } from '../storage/keys';
+import { remove, SCHEMA } from '../storage/schema';
 
 import { applyPlan } from './apply';
 import { gatherTask, planWithDoneFlags } from './gather';
@@ -55,7 +54,7 @@ export async function forgetTask(
 ): Promise<string[]> {
   const named = new Set(((await readRecords(taskId)) ?? []).map((r) => r.notificationId));
   await deleteRecords(taskId);
-  if (everything) await keyValueStore.deleteItem(oldReminderPlanKey(taskId));
+  if (everything) await remove(SCHEMA.oldReminderPlan, taskId);
   const ids = held
     .filter((one) => named.has(one.id) || one.data.taskId === taskId)
     .map((o) => o.id);

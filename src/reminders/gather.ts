@@ -1,6 +1,5 @@
 import type { Task } from '../model';
-import { keyValueStore } from '../platform/keyValueStore';
-import { doneFlagKeyOfStamp } from '../storage/keys';
+import { readStored, SCHEMA } from '../storage/schema';
 
 import {
   planReminders,
@@ -30,13 +29,7 @@ export async function gatherTask(
 
 /** A done flag as the home screen shows it: only a stored true is ticked. */
 async function readDone(taskId: string, stamp: string): Promise<boolean> {
-  const text = await keyValueStore.getItem(doneFlagKeyOfStamp(taskId, stamp));
-  if (!text) return false;
-  try {
-    return JSON.parse(text) === true;
-  } catch {
-    return false;
-  }
+  return (await readStored(SCHEMA.doneFlag, [taskId, stamp], () => false)).value;
 }
 
 /**

@@ -1,6 +1,4 @@
-import { keyValueStore } from '../platform/keyValueStore';
-import { log } from '../platform/log';
-import { notificationsKey } from '../storage/keys';
+import { read, remove, SCHEMA, write } from '../storage/schema';
 
 import { isKind, type ReminderKind } from './kinds';
 
@@ -15,51 +13,29 @@ export interface NotificationRecord {
   kind?: ReminderKind;
 }
 
-function recordFrom(value: unknown): NotificationRecord | null {
-  if (value === null || typeof value !== 'object') return null;
-  const { date, notificationId, kind } = value as Record<string, unknown>;
-  if (typeof notificationId !== 'string' || notificationId === '') return null;
-  const record: NotificationRecord = { date: typeof date === 'string' ? date : '', notificationId };
-  if (isKind(kind)) record.kind = kind;
-  return record;
-}
-
 /**
  * The task's records, null when none are stored. A damaged list names nothing: its
  * notifications count as nobody's, so the next sync cancels them and plans the task afresh.
  */
 export async function readRecords(taskId: string): Promise<NotificationRecord[] | null> {
-  const key = notificationsKey(taskId);
-  const text = await keyValueStore.getItem(key);
-  if (text === null) return null;
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    parsed = null;
-  }
-  if (!Array.isArray(parsed)) {
-    log.warn(`Unlesbare Notification-Liste unter "${key}" wird neu geschrieben`);
-    return [];
-  }
-  return parsed.flatMap((value) => recordFrom(value) ?? []);
+  const stored = await read(SCHEMA.records, taskId);
+  return (
+    stored?.map(({ date, notificationId, kind }) =>
+      isKind(kind) ? { date, notificationId, kind } : { date, notificationId },
+    ) ?? null
+  );
 }
 
-// Compact, "date" first, then "notificationId" and "kind", whatever was read.
 export const recordsText = (records: readonly NotificationRecord[]) =>
-  JSON.stringify(
-    records.map(({ date, notificationId, kind }) =>
-      kind ? { date, notificationId, kind } : { date, notificationId },
-    ),
-  );
+  SCHEMA.records.encode([...records]);
 
 export function writeRecords(
   taskId: string,
   records: readonly NotificationRecord[],
 ): Promise<void> {
-  return keyValueStore.setItem(notificationsKey(taskId), recordsText(records));
+  return write(SCHEMA.records, [...records], taskId);
 }
 
 export function deleteRecords(taskId: string): Promise<void> {
-  return keyValueStore.deleteItem(notificationsKey(taskId));
+  return remove(SCHEMA.records, taskId);
 }

@@ -3,8 +3,7 @@ import { log } from '../platform/log';
 import { notifications } from '../platform/notifications';
 import { changeTaskList } from '../storage/changeTaskList';
 import { getTasks } from '../storage/getTasks';
-import { doneFlagKeyOfStamp } from '../storage/keys';
-import { keyValueStore } from '../platform/keyValueStore';
+import { SCHEMA, write } from '../storage/schema';
 
 import { convergeTasks, dropDay, forgetTask, heldNow, syncAll } from './converge';
 import { dayBellOn, readReminderDays, withDayBell, writeReminderDays } from './reminderDays';
@@ -75,8 +74,7 @@ export function scheduleNotificationForDate(task: Task, _date: Date): Promise<vo
  */
 export function setDayDone(task: Task, date: Date, done: boolean): Promise<void> {
   const stamp = dayStamp(date);
-  const writeFlag = () =>
-    keyValueStore.setItem(doneFlagKeyOfStamp(task.id, stamp), JSON.stringify(done));
+  const writeFlag = () => write(SCHEMA.doneFlag, done, task.id, stamp);
   return runReminderJob(async () => {
     if (done) {
       let written = false;

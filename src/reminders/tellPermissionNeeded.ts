@@ -1,9 +1,8 @@
 import { dialogs } from '../platform/dialogs';
 import type { DialogButton } from '../platform/dialogsTypes';
-import { keyValueStore } from '../platform/keyValueStore';
 import { log } from '../platform/log';
 import { systemSettings } from '../platform/systemSettings';
-import { PERMISSION_NOTICE_KEY } from '../storage/keys';
+import { read, SCHEMA, write } from '../storage/schema';
 
 const TITLE = 'Reminders need notifications';
 const MESSAGE =
@@ -13,8 +12,8 @@ const WHERE_ON_WEB = ' Allow them in your browser’s settings for this site.';
 
 /** Tells the user once that reminders need notification permission, with a way to allow it. */
 export async function tellPermissionNeeded(): Promise<void> {
-  if ((await keyValueStore.getItem(PERMISSION_NOTICE_KEY)) === 'true') return;
-  await keyValueStore.setItem(PERMISSION_NOTICE_KEY, 'true');
+  if (await read(SCHEMA.permissionNotice)) return;
+  await write(SCHEMA.permissionNotice, true);
   // Where the app cannot open the settings, the only answer is to have read it.
   const buttons: DialogButton[] = [
     { text: systemSettings.canOpen ? 'Not now' : 'OK', style: 'cancel' },

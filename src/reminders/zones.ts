@@ -1,9 +1,8 @@
 import { isValidInstant, withTaskFields, type Task } from '../model';
-import { keyValueStore } from '../platform/keyValueStore';
 import { log } from '../platform/log';
 import { changeTaskList } from '../storage/changeTaskList';
 import { readTaskList } from '../storage/getTasks';
-import { TIME_ZONE_KEY } from '../storage/keys';
+import { read, SCHEMA, write } from '../storage/schema';
 
 import { currentZone, sameWallClock } from './localDays';
 
@@ -32,7 +31,7 @@ export function rebaseTask(task: Task, from: string): Task {
  */
 export async function followTimeZone(): Promise<void> {
   const here = currentZone();
-  const last = await keyValueStore.getItem(TIME_ZONE_KEY);
+  const last = await read(SCHEMA.timeZone);
   const fallback = last || here;
   const { tasks, unreadableText } = await readTaskList();
   // An unreadable list is left exactly as it is; its times move once it can be read.
@@ -46,5 +45,5 @@ export async function followTimeZone(): Promise<void> {
       }),
     );
   }
-  if (last !== here) await keyValueStore.setItem(TIME_ZONE_KEY, here);
+  if (last !== here) await write(SCHEMA.timeZone, here);
 }

@@ -1,24 +1,23 @@
-import { keyValueStore } from '../platform/keyValueStore';
 import { log } from '../platform/log';
+import { SCHEMA, write } from '../storage/schema';
 import { serializeByKey } from '../storage/serializeByKey';
 import { checkReview } from './checkReview';
 import { checkVersion } from './checkVersion';
 import { getOpenApp } from './getOpenApp';
-import { OPEN_APP_KEY } from './keys';
 
 /**
  * Adds today to the days of use. Yields the new list, or null when today was already there.
  * Two checks started close together take turns, so a day is never recorded twice.
  */
 function recordOpenDay(): Promise<string[] | null> {
-  return serializeByKey(OPEN_APP_KEY, async () => {
+  return serializeByKey(SCHEMA.openApp.key(), async () => {
     const openApp = await getOpenApp();
     log.info(openApp);
     // Days of use are local dates in the device's own date form.
     const today = new Date().toLocaleDateString();
     if (openApp.includes(today)) return null;
     const list = [...openApp, today];
-    await keyValueStore.setItem(OPEN_APP_KEY, JSON.stringify(list));
+    await write(SCHEMA.openApp, list);
     return list;
   });
 }

@@ -1,8 +1,7 @@
 import { appInfo } from '../platform/appInfo';
-import { keyValueStore } from '../platform/keyValueStore';
-import { REVIEW_DONE_KEY } from './keys';
+import { SCHEMA, write } from '../storage/schema';
 
 export async function handleReviewClick(): Promise<void> {
-  await keyValueStore.setItem(REVIEW_DONE_KEY, JSON.stringify(true));
+  await write(SCHEMA.reviewDone, true);
   if (await appInfo.isReviewAvailable()) await appInfo.requestReview();
 }

@@ -1,9 +1,8 @@
-import { serializeTasks, type Task } from '../model';
-import { keyValueStore } from '../platform/keyValueStore';
+import type { Task } from '../model';
 import { log } from '../platform/log';
 
 import { readTaskList } from './getTasks';
-import { TASKS_BACKUP_KEY, TASKS_KEY } from './keys';
+import { SCHEMA, write } from './schema';
 import { serializeByKey } from './serializeByKey';
 
 /**
@@ -11,14 +10,14 @@ import { serializeByKey } from './serializeByKey';
  * A stored text that could not be read is kept under the backup key before it is written over.
  */
 export function changeTaskList(change: (tasks: Task[]) => Task[]): Promise<Task[]> {
-  return serializeByKey(TASKS_KEY, async () => {
+  return serializeByKey(SCHEMA.tasks.key(), async () => {
     const { tasks, unreadableText } = await readTaskList();
     const changed = change(tasks);
     if (unreadableText !== undefined) {
-      await keyValueStore.setItem(TASKS_BACKUP_KEY, unreadableText);
-      log.error(`Unlesbare Tasks gesichert unter "${TASKS_BACKUP_KEY}"`);
+      await write(SCHEMA.tasksBackup, unreadableText);
+      log.error(`Unlesbare Tasks gesichert unter "${SCHEMA.tasksBackup.key()}"`);
     }
-    await keyValueStore.setItem(TASKS_KEY, serializeTasks(changed));
+    await write(SCHEMA.tasks, changed);
     return changed;
   });
 }

@@ -1,12 +1,9 @@
-import type { Task } from '../model';
-import { keyValueStore } from '../platform/keyValueStore';
+import { dayStamp, type Task } from '../model';
 
-import { doneFlagKey } from './keys';
+import { read, SCHEMA } from './schema';
 
 /** The task's done flag for the day of `date`; a flag never written is false. */
-export async function getTaskDoneForDate(task: Task, date: Date): Promise<boolean> {
-  const text = await keyValueStore.getItem(doneFlagKey(task.id, date));
-  if (!text) return false;
+export function getTaskDoneForDate(task: Task, date: Date): Promise<boolean> {
   // Text that is not JSON fails towards the caller.
-  return JSON.parse(text) === true;
+  return read(SCHEMA.doneFlag, task.id, dayStamp(date));
 }

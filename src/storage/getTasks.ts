@@ -1,8 +1,6 @@
-import { parseTasks, type Task } from '../model';
-import { keyValueStore } from '../platform/keyValueStore';
-import { log } from '../platform/log';
+import type { Task } from '../model';
 
-import { TASKS_KEY } from './keys';
+import { readStored, SCHEMA } from './schema';
 
 export interface TaskListRead {
   tasks: Task[];
@@ -14,14 +12,10 @@ export interface TaskListRead {
 
 /** Reads the stored list; an unreadable one counts as empty and is reported with its text. */
 export async function readTaskList(): Promise<TaskListRead> {
-  const text = await keyValueStore.getItem(TASKS_KEY);
-  if (!text) return { tasks: [], text };
-  try {
-    return { tasks: parseTasks(text), text };
-  } catch {
-    log.error('Fehler beim laden der Tasks');
-    return { tasks: [], text, unreadableText: text };
-  }
+  const { value, text, readable } = await readStored(SCHEMA.tasks, []);
+  return readable || text === null
+    ? { tasks: value, text }
+    : { tasks: value, text, unreadableText: text };
 }
 
 /** The stored task list, possibly empty; each call yields fresh copies. */

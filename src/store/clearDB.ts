@@ -1,9 +1,7 @@
-import { keyValueStore } from '../platform/keyValueStore';
-
-import { TASKS_KEY } from '../storage/keys';
+import { remove, SCHEMA } from '../storage/schema';
 import { serializeByKey } from '../storage/serializeByKey';
 
 /** Deletes the stored task list only; done flags, records and scheduled notifications stay. */
 export function clearDB(): Promise<void> {
-  return serializeByKey(TASKS_KEY, () => keyValueStore.deleteItem(TASKS_KEY));
+  return serializeByKey(SCHEMA.tasks.key(), () => remove(SCHEMA.tasks));
 }

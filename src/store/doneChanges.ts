@@ -1,5 +1,6 @@
 import { dayStamp } from '../model';
 import { keyValueStore } from '../platform/keyValueStore';
+import { DONE_FLAG_KEY, SCHEMA } from '../storage/schema';
 
 // Written done flags, for screens that show them: a tick made elsewhere (on a notification, or
 // in another tab of the web app) shows at once on an open home screen.
@@ -18,7 +19,6 @@ export function notifyDoneChanged(taskId: string, date: Date, done: boolean): vo
   listeners.forEach((listener) => listener(change));
 }
 
-const DONE_FLAG_KEY = /^(.+)_(\d{8})$/;
 let stopWatching: (() => void) | null = null;
 
 // Flags another tab wrote, heard only while a screen listens.
@@ -28,7 +28,7 @@ function watchOtherTabs(): () => void {
     if (!match) return;
     let done = false;
     try {
-      done = value !== null && JSON.parse(value) === true;
+      done = value !== null && SCHEMA.doneFlag.parse(value);
     } catch {
       // A flag that is not JSON reads as not done, as the store reads it.
     }

@@ -1,5 +1,5 @@
 import { keyValueStore } from '../platform/keyValueStore';
-import { TASKS_KEY } from '../storage/keys';
+import { SCHEMA } from '../storage/schema';
 
 /**
  * Tells when another instance of the app (another tab of the web app) wrote the task list, so
@@ -7,6 +7,6 @@ import { TASKS_KEY } from '../storage/keys';
  */
 export function onTasksChangedElsewhere(listener: () => void): () => void {
   return keyValueStore.onChangedElsewhere((key) => {
-    if (key === TASKS_KEY) listener();
+    if (key === SCHEMA.tasks.key()) listener();
   });
 }

@@ -1,8 +1,7 @@
-import { serializeTasks, type Task } from '../model';
-import { keyValueStore } from '../platform/keyValueStore';
+import type { Task } from '../model';
 
 import { readTaskList } from '../storage/getTasks';
-import { TASKS_BEFORE_IMPORT_KEY, TASKS_KEY } from '../storage/keys';
+import { SCHEMA, write } from '../storage/schema';
 import { serializeByKey } from '../storage/serializeByKey';
 
 /**
@@ -11,11 +10,11 @@ import { serializeByKey } from '../storage/serializeByKey';
  * be restored. Reminders are left to the caller.
  */
 export function replaceTaskList(build: (current: Task[]) => Task[]): Promise<Task[]> {
-  return serializeByKey(TASKS_KEY, async () => {
+  return serializeByKey(SCHEMA.tasks.key(), async () => {
     const { tasks, text } = await readTaskList();
     const next = build(tasks);
-    if (text) await keyValueStore.setItem(TASKS_BEFORE_IMPORT_KEY, text);
-    await keyValueStore.setItem(TASKS_KEY, serializeTasks(next));
+    if (text) await write(SCHEMA.tasksBeforeImport, text);
+    await write(SCHEMA.tasks, next);
     return next;
   });
 }
