@@ -1,7 +1,7 @@
-const pad2 = (n: number) => String(n).padStart(2, '0');
+import { pad } from '../model';
 
 /** tavelo-tasks-YYYY-MM-DD.json, the local date of the export. */
 export function backupFileName(now: Date): string {
-  const date = `${now.getFullYear()}-${pad2(now.getMonth() + 1)}-${pad2(now.getDate())}`;
+  const date = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
   return `tavelo-tasks-${date}.json`;
 }

@@ -1,5 +1,5 @@
 export { TaskType, MonthRepeat, WeekDay, isValidInstant, type Task } from './task';
-export { dayStamp } from './dayStamp';
+export { dayStamp, stampOf, pad } from './dayStamp';
 export {
   parseTasks,
   serializeTasks,

@@ -1,26 +1,3 @@
-import type { DayFacts } from '../model';
-
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** A local calendar day as "YYYY-MM-DD"; compares as text in the order of the days. */
-export const dayKeyOf = (year: number, month: number, day: number) =>
-  `${year}-${pad(month + 1)}-${pad(day)}`;
-
-export const dayKeyOfFacts = (facts: DayFacts) => dayKeyOf(facts.year, facts.month, facts.day);
-
-export const localDayKey = (instant: Date) =>
-  dayKeyOf(instant.getFullYear(), instant.getMonth(), instant.getDate());
-
-/** The local instant of a day key at a clock time. */
-export function atDayKey(key: string, hours: number, minutes: number): Date {
-  const [year, month, day] = key.split('-').map(Number);
-  return new Date(year, month - 1, day, hours, minutes, 0, 0);
-}
-
-export function dayBefore(key: string): string {
-  return localDayKey(atDayKey(key, -12, 0));
-}
-
 /** The device's time zone; "local" where the platform names none. */
 export function currentZone(): string {
   try {
@@ -30,8 +7,11 @@ export function currentZone(): string {
   }
 }
 
+/** A clock reading: the local date (month from 0, as Date counts) and the time of day. */
 export interface WallClock {
-  day: string;
+  year: number;
+  month: number;
+  day: number;
   hours: number;
   minutes: number;
 }
@@ -53,7 +33,9 @@ export function wallClockIn(zone: string, instant: Date, here = currentZone()): 
     const [year, month, day] = [part('year'), part('month'), part('day')];
     if ([year, month, day].some(Number.isNaN)) throw new RangeError(zone);
     return {
-      day: dayKeyOf(year, month - 1, day),
+      year,
+      month: month - 1,
+      day,
       hours: part('hour') % 24,
       minutes: part('minute'),
     };
@@ -63,7 +45,9 @@ export function wallClockIn(zone: string, instant: Date, here = currentZone()): 
 }
 
 const localWallClock = (instant: Date): WallClock => ({
-  day: localDayKey(instant),
+  year: instant.getFullYear(),
+  month: instant.getMonth(),
+  day: instant.getDate(),
   hours: instant.getHours(),
   minutes: instant.getMinutes(),
 });
@@ -71,11 +55,10 @@ const localWallClock = (instant: Date): WallClock => ({
 /** The same wall-clock time in the device's zone as the instant showed in `from`. */
 export function sameWallClock(instant: Date, from: string): Date {
   const wall = wallClockIn(from, instant);
-  const [year, month, day] = wall.day.split('-').map(Number);
   return new Date(
-    year,
-    month - 1,
-    day,
+    wall.year,
+    wall.month,
+    wall.day,
     wall.hours,
     wall.minutes,
     instant.getSeconds(),

@@ -128,10 +128,6 @@ export function* occurrenceStream(
   if (putOff) yield putOff;
 }
 
-export const occurrencesOf = (task: Task, days: ReminderDays, now: Date): Occurrence[] => [
-  ...occurrenceStream(task, days, now),
-];
-
 /**
  * The occurrence a held notification belongs to: from its record, else from what it carries,
  * else (planned before notifications carried it) from its title and instant.

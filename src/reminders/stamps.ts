@@ -1,10 +1,4 @@
-import { dayStamp, type DayFacts } from '../model';
-
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** The day stamp (local date, YYYYMMDD) of a calendar day; month counts from 0 as Date does. */
-export const stampOf = (year: number, month: number, day: number) =>
-  `${String(year).padStart(4, '0')}${pad(month + 1)}${pad(day)}`;
+import { dayStamp, stampOf, type DayFacts } from '../model';
 
 export const stampOfFacts = (facts: DayFacts) => stampOf(facts.year, facts.month, facts.day);
 
