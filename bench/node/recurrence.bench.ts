@@ -8,12 +8,12 @@ import { performance } from 'node:perf_hooks';
 import { RRule, type Options } from 'rrule';
 
 import { parseTasks, serializeTasks, type Task } from '../../src/model/index';
-import { addDays } from '../../src/reminders/calendarDays';
+import { addDays } from '../../src/reminders/calendar/calendarDays';
 import {
   getNextTaskOccurrences,
   getTasksForDate,
   HORIZON_DAYS,
-} from '../../src/reminders/recurrence';
+} from '../../src/reminders/calendar/recurrence';
 
 import { report, spread } from '../report';
 

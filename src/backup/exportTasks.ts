@@ -2,7 +2,7 @@ import { serializeTasks } from '../model';
 import { appInfo } from '../platform/appInfo';
 import { backupFiles } from '../platform/backupFiles';
 import { log } from '../platform/log';
-import { currentZone } from '../reminders/localDays';
+import { currentZone } from '../reminders/calendar/localDays';
 import { readTaskList } from '../store';
 
 import { backupFileName } from './backupFileName';

@@ -3,7 +3,12 @@ import { notifications } from '../platform/notifications';
 
 import { KINDS, reminderContent } from './kinds';
 import type { Plan, TaskFacts } from './plan';
-import { deleteRecords, recordsText, writeRecords, type NotificationRecord } from './recordsStore';
+import {
+  deleteRecords,
+  recordsText,
+  writeRecords,
+  type NotificationRecord,
+} from './stores/recordsStore';
 
 /**
  * Makes the platform and the records equal the plan: cancels what is not wanted, schedules

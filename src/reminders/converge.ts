@@ -7,7 +7,7 @@ import { remove, SCHEMA } from '../storage/schema';
 import { applyPlan } from './apply';
 import { gatherTask, planWithDoneFlags } from './gather';
 import { occurrenceOfHeld, type HeldReminder, type TaskFacts } from './plan';
-import { deleteRecords, readRecords, writeRecords } from './recordsStore';
+import { deleteRecords, readRecords, writeRecords } from './stores/recordsStore';
 import { noteRemindersSetUntil } from './reminderLimit';
 import { followTimeZone } from './zones';
 

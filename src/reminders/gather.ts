@@ -8,8 +8,8 @@ import {
   type PlanInput,
   type TaskFacts,
 } from './plan';
-import { readRecords } from './recordsStore';
-import { readReminderDays } from './reminderDays';
+import { readRecords } from './stores/recordsStore';
+import { readReminderDays } from './stores/reminderDays';
 
 /**
  * Reads what planning the task needs besides done flags: its records and its day choices, and

@@ -1,6 +1,6 @@
 // The reminders: the only entry for screens, the store and backup.
-export { isSameDate, isLastDayOfMonth, addDays } from './calendarDays';
-export { getTasksForDate, getNextTaskOccurrences, HORIZON_DAYS } from './recurrence';
+export { isSameDate, isLastDayOfMonth, addDays } from './calendar/calendarDays';
+export { getTasksForDate, getNextTaskOccurrences, HORIZON_DAYS } from './calendar/recurrence';
 export { syncReminders, cleanupOldNotificationsFromAllTasks } from './syncReminders';
 export { startReminderSync, defineReminderBackgroundTask } from './startReminderSync';
 export { getRemindersSetUntil, onRemindersSetUntil } from './reminderLimit';
@@ -16,9 +16,9 @@ export {
   refreshAfterImport,
 } from './scheduling';
 export { rebaseTask, zoneOfTask } from './zones';
-export { currentZone } from './localDays';
+export { currentZone } from './calendar/localDays';
 export { requestNotificationPermission } from './permission';
-export { initializeNotificationListeners, removeNotificationListeners } from './listeners';
-export { handleNotification } from './handleNotification';
-export { installForegroundPresentation } from './installForegroundPresentation';
+export { initializeNotificationListeners, removeNotificationListeners } from './answers/listeners';
+export { handleNotification } from './answers/handleNotification';
+export { installForegroundPresentation } from './answers/installForegroundPresentation';
 export { onDayRequested, requestDay } from './dayRequests';

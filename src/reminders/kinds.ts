@@ -1,7 +1,7 @@
 import type { Task } from '../model';
 import type { NotificationContent } from '../platform/notificationsTypes';
 
-import { REMINDER_CATEGORY } from './reminderActions';
+import { REMINDER_CATEGORY } from './answers/reminderActions';
 
 /**
  * The reminder five minutes ahead, the notice at the task's time itself, and a notice the user

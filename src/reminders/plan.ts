@@ -1,6 +1,6 @@
 import { dayStamp, fallsOn, isValidInstant, type Task } from '../model';
 
-import { dayFactsOf, horizonFrom, type Horizon } from './dayFacts';
+import { dayFactsOf, horizonFrom, type Horizon } from './calendar/dayFacts';
 import {
   DAILY_KINDS,
   KINDS,
@@ -9,10 +9,10 @@ import {
   reminderContent,
   type ReminderKind,
 } from './kinds';
-import type { NotificationRecord } from './recordsStore';
-import { dayBellOn, type ReminderDays } from './reminderDays';
-import { HORIZON_DAYS } from './recurrence';
-import { atStamp, stampBefore, stampOfFacts } from './stamps';
+import type { NotificationRecord } from './stores/recordsStore';
+import { dayBellOn, type ReminderDays } from './stores/reminderDays';
+import { HORIZON_DAYS } from './calendar/recurrence';
+import { atStamp, stampBefore, stampOfFacts } from './calendar/stamps';
 
 /** One notification the platform holds scheduled. */
 export interface HeldReminder {

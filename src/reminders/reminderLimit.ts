@@ -1,4 +1,4 @@
-import { atStamp } from './stamps';
+import { atStamp } from './calendar/stamps';
 
 // Where the platform's budget ends reminders before the horizon, the last day that every task
 // has its reminders for; null when the whole horizon is set. Worked out by each sync.

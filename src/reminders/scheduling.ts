@@ -6,7 +6,7 @@ import { getTasks } from '../storage/getTasks';
 import { SCHEMA, write } from '../storage/schema';
 
 import { convergeTasks, dropDay, forgetTask, heldNow, syncAll } from './converge';
-import { dayBellOn, readReminderDays, withDayBell, writeReminderDays } from './reminderDays';
+import { dayBellOn, readReminderDays, withDayBell, writeReminderDays } from './stores/reminderDays';
 import { runReminderJob } from './reminderQueue';
 import { syncSoon } from './syncReminders';
 

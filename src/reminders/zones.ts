@@ -4,7 +4,7 @@ import { changeTaskList } from '../storage/changeTaskList';
 import { readTaskList } from '../storage/getTasks';
 import { read, SCHEMA, write } from '../storage/schema';
 
-import { currentZone, sameWallClock } from './localDays';
+import { currentZone, sameWallClock } from './calendar/localDays';
 
 /** The zone the task's clock time was set in. */
 export function zoneOfTask(task: Task, fallback: string): string {

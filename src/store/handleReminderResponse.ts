@@ -1,5 +1,5 @@
 import { log } from '../platform/log';
-import { getTasksForDate } from '../reminders/recurrence';
+import { getTasksForDate } from '../reminders/calendar/recurrence';
 import { requestDay } from '../reminders/dayRequests';
 import {
   dateOfStamp,
@@ -7,7 +7,7 @@ import {
   REMINDER_BUTTONS,
   SNOOZE_MS,
   type ReminderAction,
-} from '../reminders/reminderActions';
+} from '../reminders/answers/reminderActions';
 import { dismissReminder, getDayBell, snoozeReminder } from '../reminders/scheduling';
 import { getTaskDoneForDate } from '../storage/getTaskDoneForDate';
 import { getTasks } from '../storage/getTasks';

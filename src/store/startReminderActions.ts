@@ -5,7 +5,7 @@ import {
   REMINDER_BUTTONS,
   REMINDER_CATEGORY,
   type ReminderAction,
-} from '../reminders/reminderActions';
+} from '../reminders/answers/reminderActions';
 
 import { handleReminderResponse } from './handleReminderResponse';
 

@@ -1,7 +1,13 @@
-import { freezeNow, unfreeze } from '../../../jest/clock';
-import { makeTask } from '../../../jest/taskFixtures';
-import { fallsOn, type Task } from '../../model';
-import { addDays, getNextTaskOccurrences, getTasksForDate, isLastDayOfMonth, isSameDate } from '..';
+import { freezeNow, unfreeze } from '../../../../jest/clock';
+import { makeTask } from '../../../../jest/taskFixtures';
+import { fallsOn, type Task } from '../../../model';
+import {
+  addDays,
+  getNextTaskOccurrences,
+  getTasksForDate,
+  isLastDayOfMonth,
+  isSameDate,
+} from '../..';
 import { dayFactsOf } from '../dayFacts';
 
 const day = (y: number, m: number, d: number, h = 10, min = 15) => new Date(y, m - 1, d, h, min);

@@ -1,6 +1,6 @@
-import { read, remove, SCHEMA, write } from '../storage/schema';
+import { read, remove, SCHEMA, write } from '../../storage/schema';
 
-import { isKind, type ReminderKind } from './kinds';
+import { isKind, type ReminderKind } from '../kinds';
 
 /**
  * One scheduled notification of a task: the day stamp of the occurrence it belongs to, its id

@@ -1,5 +1,5 @@
-import type { Task } from '../model/task';
-import { fallsOn } from '../model/taskRules';
+import type { Task } from '../../model/task';
+import { fallsOn } from '../../model/taskRules';
 
 import { dayFactsOf, horizonFrom } from './dayFacts';
 

@@ -1,7 +1,7 @@
-import { expoNotificationsMock, notificationsFake } from '../../../jest/fakes';
-import { notifications } from '../../platform/notifications';
-import type { NotificationFacility } from '../../platform/notificationsTypes';
-import { initializeNotificationListeners, removeNotificationListeners } from '..';
+import { expoNotificationsMock, notificationsFake } from '../../../../jest/fakes';
+import { notifications } from '../../../platform/notifications';
+import type { NotificationFacility } from '../../../platform/notificationsTypes';
+import { initializeNotificationListeners, removeNotificationListeners } from '../..';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 

@@ -1,5 +1,12 @@
-import type { Task } from '../model';
-import { noReminderDays, read, remove, SCHEMA, write, type ReminderDays } from '../storage/schema';
+import type { Task } from '../../model';
+import {
+  noReminderDays,
+  read,
+  remove,
+  SCHEMA,
+  write,
+  type ReminderDays,
+} from '../../storage/schema';
 
 export { noReminderDays, type ReminderDays };
 

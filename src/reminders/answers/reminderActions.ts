@@ -1,4 +1,4 @@
-import { atStamp } from './stamps';
+import { atStamp } from '../calendar/stamps';
 
 /** The notification category of a task's reminders, with the actions it offers. */
 export const REMINDER_CATEGORY = 'reminder';

@@ -1,4 +1,4 @@
-import type { DayFacts } from '../model/taskRules';
+import type { DayFacts } from '../../model/taskRules';
 
 import { addDays, daysInMonth } from './calendarDays';
 import { currentZone } from './localDays';

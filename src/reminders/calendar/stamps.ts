@@ -1,4 +1,4 @@
-import { dayStamp, stampOf, type DayFacts } from '../model';
+import { dayStamp, stampOf, type DayFacts } from '../../model';
 
 export const stampOfFacts = (facts: DayFacts) => stampOf(facts.year, facts.month, facts.day);
 
