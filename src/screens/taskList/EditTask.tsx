@@ -12,7 +12,7 @@ import { handleBellChangeForTask } from '../../reminders';
 import { namedColors } from '../../theme';
 import { formatTime, taskName } from '../format';
 
-import { renderWiederholungen } from './renderWiederholungen';
+import { RepeatSummary } from './RepeatSummary';
 
 /** One task on the task list: name, repeat rule, time and the bell for all its reminders. */
 export function EditTask({ task }: { task: Task }) {
@@ -50,7 +50,7 @@ export function EditTask({ task }: { task: Task }) {
           <Text category="h6" numberOfLines={1} style={styles.name}>
             {taskName(task)}
           </Text>
-          {renderWiederholungen(task)}
+          <RepeatSummary task={task} />
         </View>
         <Layout level="2" style={styles.time}>
           <Text category="s2" style={{ color: namedColors['color-primary-400'] }}>

@@ -31,7 +31,7 @@ function Summary({ label, children }: { label: string; children?: ReactElement |
 }
 
 /** The repeat rule of a task in a line: its kind, and its days or date. */
-export function renderWiederholungen(task: Task, now: Date = new Date()): ReactElement | null {
+export function RepeatSummary({ task, now = new Date() }: { task: Task; now?: Date }) {
   const rule = taskRuleOf(task.type);
   if (rule === undefined) return null;
   const { label, detail } = rule.summary;
