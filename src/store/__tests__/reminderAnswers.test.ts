@@ -50,6 +50,9 @@ const dueAt = (instant: Date) =>
     .map((n) => new Date(n.trigger.date ?? 0).getTime())
     .filter((time) => time === instant.getTime()).length;
 
+const instantOfN = (n: { trigger: { date?: Date | number } }) =>
+  new Date(n.trigger.date ?? 0).getTime();
+
 const doneOn10th = () => storeFake.data.get('gym_20250310');
 
 const STATES = {
@@ -57,6 +60,8 @@ const STATES = {
   deleted: async () => void (await deleteTask('gym')),
   'with reminders off': async () => saveTask(gym({ notification: false })),
   'ticked that day already': async () => saveTaskDoneForDate(gym(), at(10, 12), true),
+  // The 10th is a Monday: an old notification names a day the task no longer falls on.
+  'moved to Tuesdays': async () => saveTask(gym({ type: 'weekly', weekDays: ['Tue'] })),
 } as const;
 type State = keyof typeof STATES;
 
@@ -83,7 +88,7 @@ describe.each(Object.keys(STATES) as State[])('a reminder of a task %s', (state)
     await answerReminder(answered('done'));
     stop();
     const ticks = state === 'still there' || state === 'with reminders off';
-    expect(doneOn10th()).toBe(state === 'deleted' ? undefined : 'true');
+    expect(doneOn10th()).toBe(ticks || state === 'ticked that day already' ? 'true' : undefined);
     expect(changes).toEqual(ticks ? [{ taskId: 'gym', day: '20250310', done: true }] : []);
     if (ticks) expect(dueAt(at(10, 18))).toBe(0);
     if (!ticks)
@@ -129,6 +134,7 @@ describe('a snoozed reminder', () => {
     ['ticking the day', () => saveTaskDoneForDate(gym(), at(10, 9), true)],
     ['deleting the task', () => deleteTask('gym')],
     ['switching its reminders off', () => saveTask(gym({ notification: false }))],
+    ['moving the task off its day', () => saveTask(gym({ type: 'weekly', weekDays: ['Tue'] }))],
   ])('is cancelled by %s', async (_, change) => {
     await change();
     expect(dueAt(at(10, 17, 10))).toBe(0);
@@ -150,6 +156,18 @@ describe('answers', () => {
     await answerReminder(answerTo(notificationAt('Task is coming', at(10, 23, 57)), 'done'));
     expect(storeFake.data.get('gym_20250311')).toBe('true');
     expect(storeFake.data.has('gym_20250310')).toBe(false);
+  });
+
+  it('"Done" on one task\'s reminder ticks that task, not another at the same time', async () => {
+    await createTask(gym({ id: 'read', name: 'Read' }));
+    await createTask(gym());
+    const gymDue = [...notificationsFake.scheduled.values()].find(
+      (n) => n.content.body === 'Gym' && instantOfN(n) === at(10, 18).getTime(),
+    )!;
+    await answerReminder(answerTo(gymDue, 'done'));
+    expect(storeFake.data.get('gym_20250310')).toBe('true');
+    expect(storeFake.data.has('read_20250310')).toBe(false);
+    expect(dueAt(at(10, 18))).toBe(1);
   });
 
   it('are acted on once, though the platform hands one over twice', async () => {
