@@ -74,6 +74,12 @@ export function readBackup(text: string): BackupRead {
   if (!isInstantText(parsed.exportedAt)) {
     return refuse(backupMessages.damaged('its export time is missing'));
   }
+  // Files made before backups named their zone have none; a zone that is there must name one,
+  // or the clock times would silently be read as this device's.
+  const { timeZone } = parsed;
+  if (timeZone !== undefined && (typeof timeZone !== 'string' || timeZone === '')) {
+    return refuse(backupMessages.damaged('its time zone is unreadable'));
+  }
   if (!Array.isArray(parsed.tasks))
     return refuse(backupMessages.damaged('its task list is missing'));
   const done = readDone(parsed.done);
@@ -102,7 +108,7 @@ export function readBackup(text: string): BackupRead {
     backup: {
       appVersion: textOrNull(parsed.appVersion),
       exportedAt: new Date(parsed.exportedAt),
-      timeZone: textOrNull(parsed.timeZone),
+      timeZone: textOrNull(timeZone),
       tasks,
       skipped,
       done,

@@ -102,6 +102,11 @@ describe('a file that cannot be imported', () => {
       file({ done: { [GYM]: stamps } }),
       'This backup is damaged: its done days are unreadable.',
     ]),
+    ...[[''], [0], [null]].map(([timeZone]) => [
+      `a time zone of ${JSON.stringify(timeZone)}`,
+      file({ timeZone }),
+      'This backup is damaged: its time zone is unreadable.',
+    ]),
     ...[0, 1.5].map((version) => [
       `format version ${version}`,
       file({ version }),

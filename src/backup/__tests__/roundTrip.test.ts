@@ -168,6 +168,13 @@ describe('export, clear, import', () => {
     expect(DONE_DAYS_BACK).toBeLessThan(120);
   });
 
+  it('names the file by the local day of the export, month and day in two digits', async () => {
+    await createTask(walk);
+    const result = await exportTasks(new Date(2026, 0, 5, 0, 30));
+    expect(result).toMatchObject({ ok: true, fileName: 'tavelo-tasks-2026-01-05.json' });
+    expect(backupFilesFake.saved.map((f) => f.fileName)).toEqual(['tavelo-tasks-2026-01-05.json']);
+  });
+
   it.each([
     ['no tasks', null, 'There are no tasks to export yet.'],
     [
