@@ -100,6 +100,29 @@ describe('EditTasks loading', () => {
     },
   );
 
+  it.each([
+    ['reload', 'Task created', () => createTask(birthday)],
+    ['changedTask', 'Saved Task', () => saveTask({ ...gym, name: 'Climb' })],
+    ['deleteTask', 'Task deleted', () => deleteTask('gym')],
+  ] as const)(
+    'confirms a %s whose list was written though its reminders failed',
+    async (flag, text1, change) => {
+      storeTasks([gym]);
+      await loadToasts();
+      const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      // The list is written; the platform then fails the reminders' first call.
+      notificationsFake.counter.failAt(1, new Error('notifications unavailable'));
+      const started = change().catch(() => undefined);
+      renderStack({ name: 'editTasks', params: { [flag]: true } });
+      await waitFor(() => expect(toast).toHaveBeenCalled());
+      await started;
+      expect(toast.mock.calls[0][0]).toMatchObject({ text1 });
+      expect(toast.mock.calls.map(([shown]) => shown?.type)).not.toContain('error');
+      await settle();
+      error.mockRestore();
+    },
+  );
+
   it("says in one line until which day reminders are set when the device's limit ends them early", async () => {
     // An iPhone keeps 60: two daily tasks want 120.
     const walk = makeTask({ id: 'walk', name: 'Walk', time: new Date(2025, 3, 7, 7, 0) });
