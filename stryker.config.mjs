@@ -1,0 +1,57 @@
+// Mutation testing of the logic folders against the logic tests of one zone.
+// Run it with the command in docs/mutation.md; STRYKER_ZONE picks the zone (UTC unless set),
+// STRYKER_MUTATE narrows the files (comma-separated globs).
+import { createRequire } from 'node:module';
+
+const require = createRequire(import.meta.url);
+const jestConfig = require('./jest.config.js');
+
+const zone = process.env.STRYKER_ZONE ?? 'UTC';
+const project = jestConfig.projects.find((p) => p.displayName === `logic ${zone}`);
+if (!project) throw new Error(`no logic project for the zone ${zone}`);
+
+const LOGIC = ['model', 'reminders', 'storage', 'store', 'backup'];
+const mutate = process.env.STRYKER_MUTATE
+  ? process.env.STRYKER_MUTATE.split(',')
+  : LOGIC.flatMap((folder) => [`src/${folder}/**/*.ts`, `!src/${folder}/**/__tests__/**`]);
+
+export default {
+  testRunner: 'jest',
+  plugins: ['@stryker-mutator/jest-runner'],
+  jest: {
+    projectType: 'custom',
+    config: {
+      ...project,
+      // The runner loads the zone environment itself, before jest fills in <rootDir>.
+      testEnvironment: require.resolve('./jest/tzEnvironment.js'),
+      testTimeout: jestConfig.testTimeout,
+      // The 120-day simulation takes a minute per mutant it covers; the shorter tests stand.
+      testPathIgnorePatterns: [...project.testPathIgnorePatterns, 'reminderSimulation'],
+    },
+    enableFindRelatedTests: true,
+  },
+  mutate,
+  ignorePatterns: [
+    'dist',
+    'dist-android',
+    'test-results',
+    'reports',
+    'e2e',
+    'bench',
+    'android',
+    '.expo',
+  ],
+  coverageAnalysis: 'perTest',
+  concurrency: 3,
+  timeoutMS: 20000,
+  // The first run of every logic test, with coverage per test, on a machine others share.
+  dryRunTimeoutMinutes: 15,
+  reporters: ['clear-text', 'json', 'progress'],
+  jsonReporter: {
+    fileName: `reports/mutation/${[zone, process.env.STRYKER_LABEL].filter(Boolean).join('-').replace(/\W/g, '-')}.json`,
+  },
+  // Jest compiles with babel; no tsconfig needs rewriting in the sandbox.
+  tsconfigFile: 'no-tsconfig-for-mutation.json',
+  tempDirName: '.stryker-tmp',
+  cleanTempDir: 'always',
+};
