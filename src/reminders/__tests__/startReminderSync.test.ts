@@ -54,6 +54,7 @@ it('syncs once at each local midnight while open, and on each return to the fore
 it('the bundle defines the background sync on load, and the OS running it syncs', async () => {
   definedTasks.clear();
   jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- the entry runs on load
     require('../../../index');
   });
   const task = definedTasks.get('tavelo-reminder-sync');
