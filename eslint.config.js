@@ -49,6 +49,8 @@ module.exports = defineConfig([
       'bench/results/*',
       '.expo/*',
       '.prebuild/*',
+      '.stryker-tmp/*',
+      'reports/*',
       '.tmp/*',
       // A project of its own, built by the benchmarks in a temporary folder.
       'bench/blank/*',

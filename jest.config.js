@@ -27,7 +27,10 @@ const common = {
     '<rootDir>/e2e/',
     '<rootDir>/bench/',
     '<rootDir>/dist',
+    '<rootDir>/.stryker-tmp/',
   ],
+  // Mutation testing's copies of the app, while it runs.
+  modulePathIgnorePatterns: ['<rootDir>/.stryker-tmp/'],
 };
 
 module.exports = {

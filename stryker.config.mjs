@@ -43,7 +43,11 @@ export default {
   ],
   coverageAnalysis: 'perTest',
   concurrency: 3,
-  timeoutMS: 20000,
+  // A mutant that loops for ever is stopped this long after the tests' own time.
+  timeoutMS: 10000,
+  // A mutant of a module's top-level value can only be tested by running every test again,
+  // the long ones too; those few are left out.
+  ignoreStatic: true,
   // The first run of every logic test, with coverage per test, on a machine others share.
   dryRunTimeoutMinutes: 15,
   reporters: ['clear-text', 'json', 'progress'],
