@@ -10,6 +10,12 @@ const zone = process.env.STRYKER_ZONE ?? 'UTC';
 const project = jestConfig.projects.find((p) => p.displayName === `logic ${zone}`);
 if (!project) throw new Error(`no logic project for the zone ${zone}`);
 
+// STRYKER_TESTS narrows the tests (comma-separated globs under the root): a whole run of the
+// logic tests costs about a minute and a half for each surviving mutant.
+const testMatch = process.env.STRYKER_TESTS
+  ? process.env.STRYKER_TESTS.split(',').map((glob) => `<rootDir>/${glob}`)
+  : project.testMatch;
+
 const LOGIC = ['model', 'reminders', 'storage', 'store', 'backup'];
 const mutate = process.env.STRYKER_MUTATE
   ? process.env.STRYKER_MUTATE.split(',')
@@ -25,6 +31,7 @@ export default {
       // The runner loads the zone environment itself, before jest fills in <rootDir>.
       testEnvironment: require.resolve('./jest/tzEnvironment.js'),
       testTimeout: jestConfig.testTimeout,
+      testMatch,
       // The 120-day simulation takes a minute per mutant it covers; the shorter tests stand.
       testPathIgnorePatterns: [...project.testPathIgnorePatterns, 'reminderSimulation'],
     },
