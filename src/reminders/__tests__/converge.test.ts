@@ -69,6 +69,20 @@ describe('after a trip', () => {
     expect(instantOf(held()[0])).toEqual(new Date(2025, 2, 6, 11, 55));
     expect(reminderDrift(new Date(), 400)).toEqual(converged);
   });
+
+  it('Berlin to New York: a task once on the 10th stays on the 10th at its clock time', async () => {
+    moveTimeZone('Europe/Berlin');
+    freezeNow(new Date('2025-03-05T09:00:00Z'));
+    await createTask(
+      makeTask({ id: 'dentist', type: 'once', date: at(10, 0), time: new Date(2025, 2, 1, 8, 30) }),
+    );
+    moveTimeZone('America/New_York');
+    await syncReminders();
+    const [dentist] = await getTasks();
+    expect(getTasksForDate([dentist], at(10, 12))).toHaveLength(1);
+    expect(getTasksForDate([dentist], at(9, 12))).toHaveLength(0);
+    expect(held().map(instantOf)).toEqual([at(10, 8, 25), at(10, 8, 30)]);
+  });
 });
 
 describe('damaged stored values', () => {
