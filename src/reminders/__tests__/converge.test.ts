@@ -111,6 +111,18 @@ describe('damaged stored values', () => {
     expect(reminderDrift(new Date(), 400)).toEqual(converged);
   });
 
+  it('a task stored with a zone no clock knows keeps its clock time and its reminders', async () => {
+    const gym = makeTask({ id: 'gym', time: at(1, 18) });
+    storeFake.data.set(
+      'tasks',
+      JSON.stringify([{ ...gym, time: gym.time.toISOString(), timeZone: 'Mars/Olympus' }]),
+    );
+    await syncReminders();
+    expect((await getTasks())[0].time.getHours()).toBe(18);
+    expect(instantOf(held()[0])).toEqual(at(5, 17, 55));
+    expect(reminderDrift(new Date(), 400)).toEqual(converged);
+  });
+
   it('a daily task whose date is unreadable is listed and reminded, or neither', async () => {
     const walk = makeTask({ id: 'walk', time: at(1, 18) });
     storeFake.data.set(

@@ -188,6 +188,11 @@ describe('answers', () => {
       data: { taskId: 'gym', day: '2025-03-10' },
     });
     await answerReminder({
+      notificationId: 'w',
+      actionId: 'done',
+      data: { taskId: 'gym', day: '20250230' },
+    });
+    await answerReminder({
       notificationId: 'z',
       actionId: 'reply',
       data: { taskId: 'gym', day: '20250310' },
