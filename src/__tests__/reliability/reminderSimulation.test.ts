@@ -125,16 +125,20 @@ async function simulate(seed: number, withFaults: boolean): Promise<Figures> {
     storeFake.counter.reset();
     notificationsFake.counter.reset();
   };
+  // A change that took effect (its name is stored) sets the task's wall-clock time.
+  const remember = async (task: Task) => {
+    calm();
+    if ((await stored()).some((t) => t.id === task.id && t.name === task.name)) {
+      wall.set(task.id, { h: task.time.getHours(), m: task.time.getMinutes() });
+    }
+  };
   const operations: (() => Promise<void>)[] = [
     async () => {
       const tasks = await stored();
       if (tasks.length >= 12) return;
       const task = newTask(`t${serial + 1}`);
       await createTask(task).catch(() => undefined);
-      calm();
-      if ((await stored()).some((t) => t.id === task.id && t.name === task.name)) {
-        wall.set(task.id, { h: task.time.getHours(), m: task.time.getMinutes() });
-      }
+      await remember(task);
     },
     async () => {
       const tasks = await stored();
@@ -142,10 +146,7 @@ async function simulate(seed: number, withFaults: boolean): Promise<Figures> {
       const old = rnd.pick(tasks);
       const task = { ...newTask(old.id) };
       await saveTask(task).catch(() => undefined);
-      calm();
-      if ((await stored()).some((t) => t.id === task.id && t.name === task.name)) {
-        wall.set(task.id, { h: task.time.getHours(), m: task.time.getMinutes() });
-      }
+      await remember(task);
     },
     async () => {
       const tasks = await stored();
