@@ -30,7 +30,7 @@ export async function collectDoneDays(
     if (typeof task.id !== 'string') continue;
     const stamps: string[] = [];
     for (const day of daysToLookUp(task, now)) {
-      // A damaged flag counts as not ticked, as it does nowhere else: an export must not stop on it.
+      // A damaged flag reads as not ticked; a store that fails on one day must not stop the export.
       const ticked = await getTaskDoneForDate(task, day).catch(() => false);
       if (ticked) stamps.push(dayStamp(day));
     }

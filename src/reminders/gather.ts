@@ -1,5 +1,5 @@
 import type { Task } from '../model';
-import { readStored, SCHEMA } from '../storage/schema';
+import { read, SCHEMA } from '../storage/schema';
 
 import {
   planReminders,
@@ -28,9 +28,7 @@ export async function gatherTask(
 }
 
 /** A done flag as the home screen shows it: only a stored true is ticked. */
-async function readDone(taskId: string, stamp: string): Promise<boolean> {
-  return (await readStored(SCHEMA.doneFlag, [taskId, stamp], () => false)).value;
-}
+const readDone = (taskId: string, stamp: string) => read(SCHEMA.doneFlag, taskId, stamp);
 
 /**
  * Plans, reading only the done flags the plan asks for: days the platform already holds and

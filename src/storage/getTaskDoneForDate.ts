@@ -2,8 +2,10 @@ import { dayStamp, type Task } from '../model';
 
 import { read, SCHEMA } from './schema';
 
-/** The task's done flag for the day of `date`; a flag never written is false. */
+/**
+ * The task's done flag for the day of `date`; a flag never written, or one that cannot be
+ * read, is false. Only a failing store fails towards the caller.
+ */
 export function getTaskDoneForDate(task: Task, date: Date): Promise<boolean> {
-  // Text that is not JSON fails towards the caller.
   return read(SCHEMA.doneFlag, task.id, dayStamp(date));
 }

@@ -101,13 +101,20 @@ export const SCHEMA = {
   tasksBackup: plainText('tasksBackup'),
   /** Where the stored "tasks" text is kept before an import writes over it. */
   tasksBeforeImport: plainText('tasksBeforeImport'),
-  /** A task's done flag for the local day of a day stamp. Unreadable: the caller hears of it. */
+  /**
+   * A task's done flag for the local day of a day stamp. Unreadable: not ticked, for every
+   * reader alike (the home row, the reminders, an answer's "Done", the backup), so the day
+   * keeps its reminders and a tick writes over the damaged text.
+   */
   doneFlag: {
     key: (taskId: string, stamp: string) => `${taskId}_${stamp}`,
     nothing: () => false,
     blankIsNothing: true,
     parse: (text) => JSON.parse(text) === true,
-    unreadable: rethrow,
+    unreadable: (_text, key) => {
+      log.warn(`Erledigt-Wert unlesbar, gilt als nicht erledigt: ${key}`);
+      return false;
+    },
     encode: (done) => JSON.stringify(done),
   } satisfies StoredValue<boolean, [string, string]>,
   /**

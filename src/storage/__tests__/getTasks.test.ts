@@ -67,8 +67,11 @@ describe('getTaskDoneForDate', () => {
     await expect(getTaskDoneForDate(task, new Date(2025, 2, 11, 0, 30))).resolves.toBe(false);
   });
 
-  it('fails towards the caller on a flag that is not JSON', async () => {
+  it('reads a flag that is not JSON as not done, and says so in the log', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     storeFake.data.set('abc_20250310', 'yes');
-    await expect(getTaskDoneForDate(task, new Date(2025, 2, 10, 12))).rejects.toThrow(SyntaxError);
+    await expect(getTaskDoneForDate(task, new Date(2025, 2, 10, 12))).resolves.toBe(false);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('abc_20250310'));
+    warn.mockRestore();
   });
 });

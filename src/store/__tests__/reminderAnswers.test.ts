@@ -170,6 +170,14 @@ describe('answers', () => {
     expect(dueAt(at(10, 18))).toBe(1);
   });
 
+  it('"Done" on a day whose stored flag is damaged ticks it, as the home row would', async () => {
+    await createTask(gym());
+    storeFake.data.set('gym_20250310', '{oops');
+    await answerReminder(answerTo(notificationAt('Task due now', at(10, 18)), 'done'));
+    expect(doneOn10th()).toBe('true');
+    expect(dueAt(at(10, 18))).toBe(0);
+  });
+
   it('are acted on once, though the platform hands one over twice', async () => {
     await createTask(gym());
     const answer = answerTo(notificationAt('Task due now', at(10, 18)), 'snooze');
