@@ -9,15 +9,15 @@ import type { ReactElement } from 'react';
 import { ScreenColumn } from '../controls/ScreenColumn';
 import { createStackNavigator } from '../platform/stackNavigator';
 
-import { Home } from './home/Home';
+import { HomeScreen } from './home/HomeScreen';
 import { lazyScreen } from './lazyScreen';
 import type { RootStackParamList } from './navigationTypes';
 
 // Only the home screen is needed for the first rows; the others load when first opened.
 const laterScreens = () => import('./laterScreens');
-const EditTasks = lazyScreen(() => laterScreens().then((m) => m.EditTasks));
-const CreateTask = lazyScreen(() => laterScreens().then((m) => m.CreateTask));
-const EditTaskView = lazyScreen(() => laterScreens().then((m) => m.EditTaskView));
+const TaskListScreen = lazyScreen(() => laterScreens().then((m) => m.TaskListScreen));
+const CreateTaskScreen = lazyScreen(() => laterScreens().then((m) => m.CreateTaskScreen));
+const EditTaskScreen = lazyScreen(() => laterScreens().then((m) => m.EditTaskScreen));
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -54,10 +54,10 @@ export function RootNavigator() {
       UNSTABLE_router={returnToScreenOnStack}
       screenLayout={screenLayout}
     >
-      <Stack.Screen name="home" component={Home} />
-      <Stack.Screen name="editTasks" component={EditTasks} />
-      <Stack.Screen name="createTask" component={CreateTask} />
-      <Stack.Screen name="editTaskView" component={EditTaskView} />
+      <Stack.Screen name="home" component={HomeScreen} />
+      <Stack.Screen name="editTasks" component={TaskListScreen} />
+      <Stack.Screen name="createTask" component={CreateTaskScreen} />
+      <Stack.Screen name="editTaskView" component={EditTaskScreen} />
     </Stack.Navigator>
   );
 }

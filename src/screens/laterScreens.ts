@@ -1,5 +1,5 @@
 // The screens opened after the start, loaded together by one import(): one chunk on the web,
 // so the modules they share need no chunk of their own fetched at start.
-export { CreateTask } from './taskForm/CreateTask';
-export { EditTaskView } from './taskForm/EditTaskView';
-export { EditTasks } from './taskList/EditTasks';
+export { CreateTaskScreen } from './taskForm/CreateTaskScreen';
+export { EditTaskScreen } from './taskForm/EditTaskScreen';
+export { TaskListScreen } from './taskList/TaskListScreen';

@@ -15,10 +15,10 @@ import {
 } from '../../reminders';
 import { getTasks, onDoneChanged, onTasksChangedElsewhere, takeFirstTaskRead } from '../../store';
 
-import { DateComponent } from './DateComponent';
+import { DateBar } from './DateBar';
 import { DayRowStatesContext, createDayRowStates } from './dayRowStates';
-import { TaskComponent } from './TaskComponent';
-import { TopEditComponent } from './TopEditComponent';
+import { DayTaskRow } from './DayTaskRow';
+import { HomeTopBar } from './HomeTopBar';
 import { useSelectedDate } from './useSelectedDate';
 
 /** Settles once the frame that shows what was just rendered has been painted. */
@@ -168,9 +168,9 @@ export function HomeContent() {
 
   return (
     <View style={styles.screen}>
-      <TopEditComponent />
+      <HomeTopBar />
       <Layout level="2" style={styles.body} role="main">
-        <DateComponent />
+        <DateBar />
         <DayRowStatesContext.Provider value={rowStates}>
           <FlatList
             style={{ height: listHeight, flexGrow: 0 }}
@@ -196,7 +196,7 @@ export function HomeContent() {
 
 const ROW_GAP = 10;
 const rowPlace = (_: Task, index: number) => String(index);
-const renderRow: ListRenderItem<Task> = ({ item }) => <TaskComponent task={item} />;
+const renderRow: ListRenderItem<Task> = ({ item }) => <DayTaskRow task={item} />;
 
 function EmptyDay() {
   return (

@@ -89,7 +89,7 @@ const DatePicker = Datepicker as unknown as ComponentType<{
 const datePickerProps = () => screen.UNSAFE_getByType(DatePicker).props;
 const dateDisabled = () => datePickerProps().disabled === true;
 
-describe('CreateTask', () => {
+describe('CreateTaskScreen', () => {
   it('starts invalid; a name and "daily" make it valid with the time it was built', async () => {
     const before = Date.now();
     renderStack({ name: 'createTask' });
@@ -237,7 +237,7 @@ describe('CreateTask', () => {
   });
 });
 
-describe('EditTaskView', () => {
+describe('EditTaskScreen', () => {
   const monthly = makeTask({
     id: 'rent',
     name: 'Rent',

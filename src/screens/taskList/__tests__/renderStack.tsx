@@ -11,9 +11,9 @@ import { LazyToastHost } from '../../../controls/LazyToastHost';
 import { ThemedRoot } from '../../../controls/timepicker/__tests__/ThemedRoot';
 import type { RootStackParamList } from '../../navigationTypes';
 import { returnToScreenOnStack } from '../../RootNavigator';
-import { CreateTask } from '../../taskForm/CreateTask';
-import { EditTaskView } from '../../taskForm/EditTaskView';
-import { EditTasks } from '../EditTasks';
+import { CreateTaskScreen } from '../../taskForm/CreateTaskScreen';
+import { EditTaskScreen } from '../../taskForm/EditTaskScreen';
+import { TaskListScreen } from '../TaskListScreen';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -40,13 +40,13 @@ export function renderStack(start: Start): NavigationContainerRefWithCurrent<Roo
           <Stack.Screen name="home" component={HomeStandIn} />
           <Stack.Screen
             name="editTasks"
-            component={EditTasks}
+            component={TaskListScreen}
             initialParams={paramsFor('editTasks')}
           />
-          <Stack.Screen name="createTask" component={CreateTask} />
+          <Stack.Screen name="createTask" component={CreateTaskScreen} />
           <Stack.Screen
             name="editTaskView"
-            component={EditTaskView}
+            component={EditTaskScreen}
             initialParams={paramsFor('editTaskView')}
           />
         </Stack.Navigator>

@@ -6,9 +6,9 @@ import { makeTask, storeTasks } from '../../../../jest/taskFixtures';
 import { notificationsFake, storeFake } from '../../../../jest/fakes';
 import { settle } from '../../../../jest/settle';
 import { keyValueStore } from '../../../platform/keyValueStore';
-import { DateComponent } from '../DateComponent';
+import { DateBar } from '../DateBar';
 import { DateProvider } from '../DateProvider';
-import { TaskComponent } from '../TaskComponent';
+import { DayTaskRow } from '../DayTaskRow';
 
 import { Themed, deferred } from './homeTestUtils';
 
@@ -27,8 +27,8 @@ function renderRow(rowTask = gym) {
   return render(
     <Themed>
       <DateProvider>
-        <DateComponent />
-        <TaskComponent task={rowTask} />
+        <DateBar />
+        <DayTaskRow task={rowTask} />
       </DateProvider>
     </Themed>,
   );
@@ -91,7 +91,7 @@ describe('day row: ticking', () => {
     const row = (task: typeof gym) => (
       <Themed>
         <DateProvider>
-          <TaskComponent task={task} />
+          <DayTaskRow task={task} />
         </DateProvider>
       </Themed>
     );

@@ -12,7 +12,7 @@ import { checkReviewAndVersion } from '../../../startup/checkReviewAndVersion';
 import { returnToScreenOnStack } from '../../RootNavigator';
 import type { RootStackParamList } from '../../navigationTypes';
 import { answerReminder, startTaskListRead } from '../../../store';
-import { Home } from '../Home';
+import { HomeScreen } from '../HomeScreen';
 
 import { Themed } from './homeTestUtils';
 import { settle } from '../../../../jest/settle';
@@ -92,7 +92,7 @@ function renderHome() {
     <Themed>
       <NavigationContainer>
         <Stack.Navigator UNSTABLE_router={returnToScreenOnStack}>
-          <Stack.Screen name="home" component={Home} />
+          <Stack.Screen name="home" component={HomeScreen} />
           <Stack.Screen name="editTasks" component={TaskListStandIn} />
         </Stack.Navigator>
       </NavigationContainer>

@@ -2,7 +2,7 @@ import { Layout } from '@ui-kitten/components';
 import { randomUUID } from 'expo-crypto';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { TopNavigationComponent } from '../../controls/TopNavigationComponent';
+import { TopBar } from '../../controls/TopBar';
 import { useColumnWidth } from '../../controls/useColumnWidth';
 import { createTask } from '../../store';
 import type { StackScreenProps } from '../../platform/stackNavigatorTypes';
@@ -18,7 +18,9 @@ import { useTaskForm } from './useTaskForm';
 installLaterThemeStyles();
 
 /** The create form: a new task, which the task list confirms once it is back. */
-export function CreateTask({ navigation }: StackScreenProps<RootStackParamList, 'createTask'>) {
+export function CreateTaskScreen({
+  navigation,
+}: StackScreenProps<RootStackParamList, 'createTask'>) {
   const width = useColumnWidth();
   const form = useTaskForm(() => emptyTaskForm(new Date()));
 
@@ -32,7 +34,7 @@ export function CreateTask({ navigation }: StackScreenProps<RootStackParamList, 
 
   return (
     <View style={styles.screen}>
-      <TopNavigationComponent title="Create Task" navigateTo="editTasks" />
+      <TopBar title="Create Task" navigateTo="editTasks" />
       <Layout level="2" style={styles.body} role="main">
         <ScrollView
           contentContainerStyle={styles.content}

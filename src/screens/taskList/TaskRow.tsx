@@ -15,7 +15,7 @@ import { formatTime, taskName } from '../format';
 import { RepeatSummary } from './RepeatSummary';
 
 /** One task on the task list: name, repeat rule, time and the bell for all its reminders. */
-export function EditTask({ task }: { task: Task }) {
+export function TaskRow({ task }: { task: Task }) {
   const navigation = useNavigation();
   const { height } = useWindowDimensions();
   const width = useColumnWidth();

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { freezeNow } from '../../../../jest/clock';
 
-import { DateComponent } from '../DateComponent';
+import { DateBar } from '../DateBar';
 import { DateProvider } from '../DateProvider';
 import { useSelectedDate } from '../useSelectedDate';
 
@@ -12,7 +12,7 @@ function renderDateBar() {
   return render(
     <Themed>
       <DateProvider>
-        <DateComponent />
+        <DateBar />
         <SelectedDateProbe />
       </DateProvider>
     </Themed>,

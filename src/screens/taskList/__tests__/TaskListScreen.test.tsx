@@ -45,7 +45,7 @@ beforeEach(() => {
   info.mockClear();
 });
 
-describe('EditTasks loading', () => {
+describe('TaskListScreen loading', () => {
   it('lists the stored tasks in stored order and shows no toast without a flag', async () => {
     storeTasks([gym, birthday]);
     renderStack({ name: 'editTasks' });
@@ -185,7 +185,7 @@ describe('EditTasks loading', () => {
   });
 });
 
-describe('EditTask row', () => {
+describe('TaskRow', () => {
   it.each([
     ['daily', { type: TaskType.daily }, ['Daily']],
     [
@@ -258,7 +258,7 @@ describe('EditTask row', () => {
   });
 });
 
-describe('EditTasks navigation', () => {
+describe('TaskListScreen navigation', () => {
   it('opens a pressed task in the edit form', async () => {
     storeTasks([gym]);
     renderStack({ name: 'editTasks' });

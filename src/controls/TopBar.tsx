@@ -16,7 +16,7 @@ import { barTitle } from './BarTitle';
 
 const BackIcon = (props: IconProps) => <Icon {...props} name="arrow-ios-back" animation={null} />;
 
-interface TopNavigationComponentProps {
+interface TopBarProps {
   title: string;
   /** Where the back arrow leads. */
   navigateTo: ScreenWithoutParams;
@@ -28,11 +28,7 @@ interface TopNavigationComponentProps {
  * A top bar with a centred title and a back arrow. Strip and bar together take a tenth of
  * the window height, the strip keeping the bar clear of a notch or status bar.
  */
-export function TopNavigationComponent({
-  title,
-  navigateTo,
-  accessoryRight,
-}: TopNavigationComponentProps) {
+export function TopBar({ title, navigateTo, accessoryRight }: TopBarProps) {
   const navigation = useNavigation();
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();

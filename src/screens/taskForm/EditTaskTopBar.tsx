@@ -12,18 +12,14 @@ const DeleteIcon = (props: IconProps) => (
   <Icon {...props} name="trash-2-outline" animation={null} />
 );
 
-interface TopNavigationEditTaskComponentProps {
+interface EditTaskTopBarProps {
   task: Task;
   title: string;
   navigateTo: ScreenWithoutParams;
 }
 
 /** The edit form's top bar: back on the left, delete (without asking) on the right. */
-export function TopNavigationEditTaskComponent({
-  task,
-  title,
-  navigateTo,
-}: TopNavigationEditTaskComponentProps) {
+export function EditTaskTopBar({ task, title, navigateTo }: EditTaskTopBarProps) {
   const navigation = useNavigation();
   const { height } = useWindowDimensions();
 

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { hideToast, showToast } from '../../controls/toasts';
-import { TopNavigationComponent } from '../../controls/TopNavigationComponent';
+import { TopBar } from '../../controls/TopBar';
 import type { Task } from '../../model';
 import { changeStored, getTasks, onTasksChangedElsewhere, restoreTask } from '../../store';
 import type { StackScreenProps } from '../../platform/stackNavigatorTypes';
@@ -12,7 +12,7 @@ import type { RootStackParamList } from '../navigationTypes';
 
 import { AddTaskButton } from './AddTaskButton';
 import { BackupMenu } from './BackupMenu';
-import { EditTask } from './EditTask';
+import { TaskRow } from './TaskRow';
 import { RemindersSetUntil } from './RemindersSetUntil';
 
 // The styles of this screen's inputs, pickers and menus come with it, not with the start.
@@ -53,7 +53,7 @@ function removedTask(before: readonly Task[], after: readonly Task[]) {
 }
 
 /** The list of all tasks, reached from the home screen and returned to by the forms. */
-export function EditTasks({ route }: StackScreenProps<RootStackParamList, 'editTasks'>) {
+export function TaskListScreen({ route }: StackScreenProps<RootStackParamList, 'editTasks'>) {
   const [tasks, setTasks] = useState<Task[]>([]);
   // The empty line waits for the first read, so it never flashes before the tasks.
   const [loaded, setLoaded] = useState(false);
@@ -127,7 +127,7 @@ export function EditTasks({ route }: StackScreenProps<RootStackParamList, 'editT
 
   return (
     <View style={styles.screen}>
-      <TopNavigationComponent
+      <TopBar
         title="Edit Tasks"
         navigateTo="home"
         accessoryRight={<BackupMenu onImported={showImported} />}
@@ -137,7 +137,7 @@ export function EditTasks({ route }: StackScreenProps<RootStackParamList, 'editT
         <ScrollView style={styles.scroll} contentContainerStyle={styles.list} testID="taskList">
           <RemindersSetUntil />
           {tasks.map((task) => (
-            <EditTask key={String(task.id)} task={task} />
+            <TaskRow key={String(task.id)} task={task} />
           ))}
           {loaded && tasks.length === 0 && (
             <Text appearance="hint" style={styles.empty}>

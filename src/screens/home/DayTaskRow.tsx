@@ -19,7 +19,7 @@ import { useDayRowState } from './dayRowStates';
 import { useSelectedDate } from './useSelectedDate';
 
 /** One row of the day list: tick the task off for the selected day, or switch its reminders. */
-export const TaskComponent = memo(function TaskComponent({ task }: { task: Task }) {
+export const DayTaskRow = memo(function DayTaskRow({ task }: { task: Task }) {
   const { selectedDate } = useSelectedDate();
   const { height } = useWindowDimensions();
   const width = useColumnWidth();

@@ -15,7 +15,7 @@ import { useSelectedDate } from './useSelectedDate';
  * The date bar: a day back, the date picker with the weekday beside it, a day forward. It
  * redraws for a new date only, never for the list below it (a new task list, a row's state).
  */
-export const DateComponent = memo(function DateComponent() {
+export const DateBar = memo(function DateBar() {
   const { selectedDate, setSelectedDate } = useSelectedDate();
   const { height } = useWindowDimensions();
   const width = useColumnWidth();

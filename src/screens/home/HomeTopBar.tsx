@@ -10,7 +10,7 @@ const EditIcon = () => <SimpleIconSized name="edit" width={32} height={32} />;
 
 /** The home screen's top bar: no title, the edit icon on the right. */
 // Memoised: it takes nothing from the selected date, so a day change leaves it as it is.
-export const TopEditComponent = memo(function TopEditComponent() {
+export const HomeTopBar = memo(function HomeTopBar() {
   const navigation = useNavigation();
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();

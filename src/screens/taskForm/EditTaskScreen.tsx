@@ -13,19 +13,19 @@ import type { RootStackParamList } from '../navigationTypes';
 import { FormFooter } from './FormFooter';
 import { TaskFormFields } from './TaskFormFields';
 import { TASK_TYPES, taskFormFromTask } from './taskFormValues';
-import { TopNavigationEditTaskComponent } from './TopNavigationEditTaskComponent';
+import { EditTaskTopBar } from './EditTaskTopBar';
 import { useTaskForm } from './useTaskForm';
 
 // The styles of this screen's inputs, pickers and menus come with it, not with the start.
 installLaterThemeStyles();
 
-type EditTaskViewProps = StackScreenProps<RootStackParamList, 'editTaskView'>;
+type EditTaskScreenProps = StackScreenProps<RootStackParamList, 'editTaskView'>;
 
 /**
  * The edit form for one stored task, found by its id. An address whose task is gone (deleted,
  * or a stale bookmark) leads back to the task list.
  */
-export function EditTaskView({ navigation, route }: EditTaskViewProps) {
+export function EditTaskScreen({ navigation, route }: EditTaskScreenProps) {
   const { id } = route.params;
   // Undefined while reading; null when there is no such task.
   const [task, setTask] = useState<Task | null>();
@@ -60,7 +60,7 @@ function EditTaskForm({
   navigation,
 }: {
   task: Task;
-  navigation: EditTaskViewProps['navigation'];
+  navigation: EditTaskScreenProps['navigation'];
 }) {
   const width = useColumnWidth();
   const form = useTaskForm(() => taskFormFromTask(task));
@@ -84,7 +84,7 @@ function EditTaskForm({
 
   return (
     <View style={styles.screen}>
-      <TopNavigationEditTaskComponent task={task} title="Edit Task" navigateTo="editTasks" />
+      <EditTaskTopBar task={task} title="Edit Task" navigateTo="editTasks" />
       <Layout level="2" style={styles.body} role="main">
         <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
           <View style={styles.content}>

@@ -5,8 +5,8 @@ import { TopNavigation } from '@ui-kitten/components';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { Themed } from '../../screens/home/__tests__/homeTestUtils';
-import { TopEditComponent } from '../../screens/home/TopEditComponent';
-import { TopNavigationComponent } from '../TopNavigationComponent';
+import { HomeTopBar } from '../../screens/home/HomeTopBar';
+import { TopBar } from '../TopBar';
 
 const Stack = createStackNavigator();
 
@@ -25,12 +25,8 @@ function renderBar(Bar: () => React.JSX.Element) {
 // Themed gives a 20 high status bar inset.
 describe('top bars below a status bar inset', () => {
   it.each([
-    [
-      'task list and create form',
-      () => <TopNavigationComponent title="Edit Tasks" navigateTo="home" />,
-      0.1,
-    ],
-    ['home screen', () => <TopEditComponent />, 0.13],
+    ['task list and create form', () => <TopBar title="Edit Tasks" navigateTo="home" />, 0.1],
+    ['home screen', () => <HomeTopBar />, 0.13],
   ])('%s: strip and bar together take their share of the height', async (_name, Bar, share) => {
     renderBar(Bar);
     const bar = await screen.findByTestId('top-bar');
