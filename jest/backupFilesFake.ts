@@ -1,5 +1,5 @@
 // Stands in for the platform's backup files: keeps what was saved and hands out a chosen file.
-import type { BackupFiles, PickedFile } from '../src/platform/backupFilesTypes';
+import type { BackupFiles, PickedFile } from '../src/platform/backupFiles/types';
 
 export const backupFilesFake = {
   saved: [] as { fileName: string; text: string }[],

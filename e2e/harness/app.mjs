@@ -13,7 +13,7 @@ const E2E_DIR = dirname(dirname(fileURLToPath(import.meta.url)));
 export const ARTIFACTS_DIR = join(E2E_DIR, 'artifacts');
 export const DIST_DIR = join(dirname(E2E_DIR), 'dist');
 
-/** The web store's key prefix (src/platform/keyValueStore.web.ts). */
+/** The web store's key prefix (src/platform/keyValueStore/index.web.ts). */
 export const KEY_PREFIX = 'tavelo:';
 
 /** The version the web build reports as installed (app.config.ts). */

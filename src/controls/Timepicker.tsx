@@ -26,7 +26,7 @@ import {
 
 import { isValidInstant } from '../model';
 import { TimePicker } from '../platform/timePicker';
-import type { TimePickerChangeEvent, TimePickerDisplay } from '../platform/timePickerTypes';
+import type { TimePickerChangeEvent, TimePickerDisplay } from '../platform/timePicker/types';
 
 import { timepickerStyles } from './timepicker/timepickerStyles';
 

@@ -1,7 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import { currentDialog, subscribeDialogs } from './dialogQueue';
-import type { DialogHostComponent } from './dialogsTypes';
+import type { DialogHostComponent } from './dialogs/types';
 import { log } from './log';
 
 let loaded: DialogHostComponent | undefined;

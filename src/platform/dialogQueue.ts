@@ -1,4 +1,4 @@
-import type { DialogButton } from './dialogsTypes';
+import type { DialogButton } from './dialogs/types';
 
 export interface QueuedDialog {
   readonly id: number;

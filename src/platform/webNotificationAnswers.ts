@@ -1,4 +1,4 @@
-import type { NotificationAnswer } from './notificationsTypes';
+import type { NotificationAnswer } from './notifications/types';
 
 /** The message the service worker hands a page an answer in (public/notificationWorker.js). */
 export const ANSWER_MESSAGE = 'tavelo-notification-answer';

@@ -1,4 +1,4 @@
-import type { NotificationContent } from './notificationsTypes';
+import type { NotificationContent } from './notifications/types';
 
 /** Where the web's schedule lives, shared by the app's tabs; apart from the app's own stored keys. */
 export const SCHEDULE_KEY = 'tavelo-web-notifications';

@@ -1,5 +1,5 @@
 import type { Task } from '../model';
-import type { NotificationContent } from '../platform/notificationsTypes';
+import type { NotificationContent } from '../platform/notifications/types';
 
 import { REMINDER_CATEGORY } from './answers/reminderActions';
 

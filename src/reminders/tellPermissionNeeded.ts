@@ -1,5 +1,5 @@
 import { dialogs } from '../platform/dialogs';
-import type { DialogButton } from '../platform/dialogsTypes';
+import type { DialogButton } from '../platform/dialogs/types';
 import { log } from '../platform/log';
 import { systemSettings } from '../platform/systemSettings';
 import { read, SCHEMA, write } from '../storage/schema';

@@ -1,6 +1,6 @@
 import { log } from '../platform/log';
 import { notifications } from '../platform/notifications';
-import { TAP_ACTION, type NotificationAnswer } from '../platform/notificationsTypes';
+import { TAP_ACTION, type NotificationAnswer } from '../platform/notifications/types';
 import {
   REMINDER_BUTTONS,
   REMINDER_CATEGORY,

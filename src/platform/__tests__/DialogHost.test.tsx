@@ -3,9 +3,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { DialogHost } from '../DialogHost.web';
+import { DialogHost } from '../DialogHost/index.web';
 import { currentDialog, dismissDialog } from '../dialogQueue';
-import { dialogs } from '../dialogs.web';
+import { dialogs } from '../dialogs/index.web';
 
 const pressed: string[] = [];
 

@@ -1,7 +1,7 @@
 // The dialog host loads with the first dialog, not at start, and a failed load is tried again.
 import { act, render, screen } from '@testing-library/react-native';
 
-import { dialogs } from '../dialogs.web';
+import { dialogs } from '../dialogs/index.web';
 import { LazyDialogHost } from '../LazyDialogHost';
 
 const mockHost = { loads: 0, failures: 0 };
@@ -11,7 +11,7 @@ jest.mock('../DialogHost', () => {
     mockHost.failures -= 1;
     throw new Error('chunk not reachable');
   }
-  return jest.requireActual('../DialogHost.web');
+  return jest.requireActual('../DialogHost/index.web');
 });
 
 const show = () => dialogs.show('Update available', 'There is an update.', [{ text: 'Later' }]);

@@ -8,8 +8,8 @@ import { useCallback, useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { returnToScreenOnStack } from '../../screens/RootNavigator';
-import { createStackNavigator } from '../stackNavigator.web';
-import type { StackScreenProps } from '../stackNavigatorTypes';
+import { createStackNavigator } from '../stackNavigator/index.web';
+import type { StackScreenProps } from '../stackNavigator/types';
 
 type Screens = {
   first: undefined;

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { ThemedRoot } from '../../controls/timepicker/__tests__/ThemedRoot';
-import { TimePicker } from '../timePicker.web';
+import { TimePicker } from '../timePicker/index.web';
 
 function renderPicker(value: Date) {
   const onChange = jest.fn();

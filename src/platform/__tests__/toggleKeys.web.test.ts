@@ -1,4 +1,4 @@
-import { toggleKeys } from '../toggleKeys.web';
+import { toggleKeys } from '../toggleKeys/index.web';
 
 function press(key: string, options: { enter?: boolean; repeat?: boolean } = {}) {
   const toggle = jest.fn();

@@ -1,5 +1,5 @@
-import { KEY_PREFIX, keyValueStore } from '../keyValueStore.web';
-import { notifications, SCHEDULE_KEY } from '../notifications.web';
+import { KEY_PREFIX, keyValueStore } from '../keyValueStore/index.web';
+import { notifications, SCHEDULE_KEY } from '../notifications/index.web';
 
 class MemoryStorage {
   items = new Map<string, string>();
@@ -162,7 +162,7 @@ describe('web notifications', () => {
     let reloaded: typeof notifications | undefined;
     jest.isolateModules(() => {
       // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy of the module, as a reload gives
-      reloaded = (require('../notifications.web') as { notifications: typeof notifications })
+      reloaded = (require('../notifications/index.web') as { notifications: typeof notifications })
         .notifications;
     });
     await reloaded!.cancel(cancelled);
@@ -214,7 +214,7 @@ describe('web notifications missed while no page was open', () => {
     let reloaded: typeof notifications | undefined;
     jest.isolateModules(() => {
       // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh page, as a start gives
-      reloaded = (require('../notifications.web') as { notifications: typeof notifications })
+      reloaded = (require('../notifications/index.web') as { notifications: typeof notifications })
         .notifications;
     });
     await jest.advanceTimersByTimeAsync(0);

@@ -1,6 +1,6 @@
 import { log } from '../../platform/log';
 import { notifications } from '../../platform/notifications';
-import type { Subscription } from '../../platform/notificationsTypes';
+import type { Subscription } from '../../platform/notifications/types';
 
 export interface NotificationListeners {
   notificationListener: Subscription;

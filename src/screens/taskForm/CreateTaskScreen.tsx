@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { TopBar } from '../../controls/TopBar';
 import { useColumnWidth } from '../../controls/useColumnWidth';
 import { createTask } from '../../store';
-import type { StackScreenProps } from '../../platform/stackNavigatorTypes';
+import type { StackScreenProps } from '../../platform/stackNavigator/types';
 import { installLaterThemeStyles } from '../../theme/installLaterThemeStyles';
 import type { RootStackParamList } from '../navigationTypes';
 

@@ -6,7 +6,7 @@ import { useColumnWidth } from '../../controls/useColumnWidth';
 import { log } from '../../platform/log';
 import type { Task } from '../../model';
 import { getTasks, saveTask } from '../../store';
-import type { StackScreenProps } from '../../platform/stackNavigatorTypes';
+import type { StackScreenProps } from '../../platform/stackNavigator/types';
 import { installLaterThemeStyles } from '../../theme/installLaterThemeStyles';
 import type { RootStackParamList } from '../navigationTypes';
 

@@ -6,7 +6,7 @@ import { hideToast, showToast } from '../../controls/toasts';
 import { TopBar } from '../../controls/TopBar';
 import type { Task } from '../../model';
 import { changeStored, getTasks, onTasksChangedElsewhere, restoreTask } from '../../store';
-import type { StackScreenProps } from '../../platform/stackNavigatorTypes';
+import type { StackScreenProps } from '../../platform/stackNavigator/types';
 import { installLaterThemeStyles } from '../../theme/installLaterThemeStyles';
 import type { RootStackParamList } from '../navigationTypes';
 

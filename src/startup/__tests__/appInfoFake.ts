@@ -1,5 +1,5 @@
 // Stands in for the installed app: its version, platform, store review and links.
-import type { AppInfo } from '../../platform/appInfoTypes';
+import type { AppInfo } from '../../platform/appInfo/types';
 
 export const appInfoState = {
   reviewAvailable: true,

@@ -1,5 +1,5 @@
 // Stands in for the platform dialogs: records what is shown and lets a test press buttons.
-import type { DialogButton, DialogOptions, Dialogs } from '../../platform/dialogsTypes';
+import type { DialogButton, DialogOptions, Dialogs } from '../../platform/dialogs/types';
 
 export interface ShownDialog {
   title: string;

@@ -1,6 +1,6 @@
 import { expoNotificationsMock, notificationsFake } from '../../../../jest/fakes';
 import { notifications } from '../../../platform/notifications';
-import type { NotificationFacility } from '../../../platform/notificationsTypes';
+import type { NotificationFacility } from '../../../platform/notifications/types';
 import { initializeNotificationListeners, removeNotificationListeners } from '../..';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,4 +1,0 @@
-import type { DialogHostComponent } from './dialogsTypes';
-
-// Android and iOS show dialogs natively: there is nothing to mount.
-export const DialogHost = (() => null) satisfies DialogHostComponent;

@@ -1,7 +1,0 @@
-import type { BackgroundWork } from './backgroundTaskTypes';
-
-// A browser runs nothing once the tab is closed; the open tab syncs on its own triggers.
-export const backgroundWork = {
-  define: () => {},
-  register: async () => {},
-} satisfies BackgroundWork;

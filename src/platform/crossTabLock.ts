@@ -1,4 +1,0 @@
-import type { CrossTabLock } from './crossTabLockTypes';
-
-// The device runs one instance of the app; its own queues order its work.
-export const withCrossTabLock: CrossTabLock = (_name, work) => work();

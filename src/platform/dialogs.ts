@@ -1,9 +1,0 @@
-import { Alert } from 'react-native';
-
-import type { DialogOptions, Dialogs } from './dialogsTypes';
-
-export const dialogs = {
-  show: (title, message, buttons, options?: DialogOptions) => {
-    Alert.alert(title, message, buttons, { cancelable: options?.cancelable ?? false });
-  },
-} satisfies Dialogs;

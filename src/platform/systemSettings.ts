@@ -1,8 +1,0 @@
-import { Linking } from 'react-native';
-
-import type { SystemSettings } from './systemSettingsTypes';
-
-export const systemSettings = {
-  canOpen: true,
-  open: () => Linking.openSettings(),
-} satisfies SystemSettings;

@@ -1,4 +1,0 @@
-import type { ToggleKeys } from './toggleKeysTypes';
-
-// On the device, controls are switched by touch and the screen reader's own actions.
-export const toggleKeys: ToggleKeys = () => ({});

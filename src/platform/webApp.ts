@@ -1,6 +1,0 @@
-import type { WebAppShell } from './webAppTypes';
-
-// The app on the device is installed by the store; there is no worker to register.
-export const webApp = {
-  start: () => {},
-} satisfies WebAppShell;
