@@ -1,9 +1,8 @@
 import { log } from '../platform/log';
 import { SCHEMA, write } from '../storage/schema';
 import { serializeByKey } from '../storage/serializeByKey';
-import { checkReview } from './checkReview';
-import { checkVersion } from './checkVersion';
-import { getOpenApp } from './getOpenApp';
+import { checkReview, getOpenApp } from './review';
+import { checkVersion } from './updateCheck';
 
 /**
  * Adds today to the days of use. Yields the new list, or null when today was already there.

@@ -11,7 +11,7 @@ import { storeFake } from '../../../jest/fakes';
 import { buildSettings } from '../../platform/buildSettings';
 import type { CloudClient } from '../../platform/cloud';
 import { checkReviewAndVersion } from '../checkReviewAndVersion';
-import { getDataFromFirestore } from '../getDataFromFirestore';
+import { getDataFromFirestore } from '../updateCheck';
 import { appInfo, resetAppInfo } from './appInfoFake';
 import { dialogsFake } from './dialogsFake';
 
@@ -224,8 +224,7 @@ it('in a build without cloud settings is off: one plain warning, no error, no cl
   let loads = -1;
   await jest.isolateModulesAsync(async () => {
     const before = mockCloud.loads;
-    const isolated =
-      jest.requireActual<typeof import('../getDataFromFirestore')>('../getDataFromFirestore');
+    const isolated = jest.requireActual<typeof import('../updateCheck')>('../updateCheck');
     await expect(isolated.getDataFromFirestore()).resolves.toBeUndefined();
     loads = mockCloud.loads - before;
   });

@@ -1,5 +1,0 @@
-export { formatDate } from './formatDate';
-export { formatDateNoYear } from './formatDateNoYear';
-export { formatTime } from './formatTime';
-export { taskName } from './taskName';
-export { formatWeekday } from './formatWeekday';

@@ -1,2 +1,0 @@
-/** The cloud collection whose first document holds the published version. */
-export const VERSION_COLLECTION = 'tavelo';
