@@ -4,7 +4,15 @@
 // Android). Every export has its own TMPDIR and runs with --clear, so no build reuses another's
 // cache or settings.
 import { spawn } from 'node:child_process';
-import { cpSync, mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import {
+  cpSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -74,13 +82,39 @@ export async function blankProject(work) {
 
 /**
  * Builds all four; yields their folders, the port the app's build reads its cloud stand-in
- * on, and a `remove()` for the temporary folder.
+ * on, and a `remove()` for the temporary folder. `reuse` (a folder kept by an earlier run)
+ * takes the blank's builds from there, and the app's too unless `rebuildApp`: for iterating
+ * on one side, never for the figures of record.
  */
-export async function buildAll() {
+export async function buildAll({ reuse, rebuildApp = false } = {}) {
+  const started = Date.now();
+  if (reuse) {
+    const kept = JSON.parse(readFileSync(join(reuse, 'builds.json'), 'utf8'));
+    const app = { web: join(reuse, 'app-web'), android: join(reuse, 'app-android') };
+    if (rebuildApp) {
+      const settings = testBuildSettings(kept.cloudPort);
+      for (const platform of ['web', 'android']) {
+        rmSync(join(reuse, `app-${platform}`), { recursive: true, force: true });
+        rmSync(join(reuse, `tmp-app-${platform}`), { recursive: true, force: true });
+      }
+      await Promise.all([
+        exportFor('web', ROOT, reuse, settings, 'app'),
+        exportFor('android', ROOT, reuse, settings, 'app'),
+      ]);
+    }
+    return {
+      work: reuse,
+      cloudPort: kept.cloudPort,
+      app,
+      blank: { web: join(reuse, 'blank-web'), android: join(reuse, 'blank-android') },
+      seconds: Math.round((Date.now() - started) / 1000),
+      remove: () => {},
+    };
+  }
   const work = mkdtempSync(join(tmpdir(), 'tavelo-bench-'));
   mkdirSync(join(work, 'tmp-npm'));
-  const started = Date.now();
   const cloudPort = await freePort();
+  writeFileSync(join(work, 'builds.json'), JSON.stringify({ cloudPort }));
   const appSettings = testBuildSettings(cloudPort);
   const [appWeb, appAndroid, blank] = await Promise.all([
     exportFor('web', ROOT, work, appSettings, 'app'),

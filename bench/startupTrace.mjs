@@ -70,18 +70,43 @@ export async function cpuByPackage(page, distDir, top = 20) {
     if (marks.has(id) && t < cutoff) cutoff = t;
   });
   if (cutoff === Infinity) throw new Error('the profile holds no mark of the painted row');
+  return sumByPackage(profile, distDir, { until: cutoff, top });
+}
+
+/** Starts the sampling profiler on a page that is already open; `stop()` yields its profile. */
+export async function profilePage(page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Profiler.start');
+  return {
+    stop: async () => {
+      const { profile } = await cdp.send('Profiler.stop');
+      await cdp.detach();
+      return profile;
+    },
+  };
+}
+
+/**
+ * A profile's busy ms (idle left out), by package through the source maps (or by what `by`
+ * names a source file), up to `until`.
+ */
+export function sumByPackage(profile, distDir, { until = Infinity, top = 20, by = groupOf } = {}) {
   const consumerOf = mapperFor(distDir);
   const groupOfNode = new Map();
   for (const node of profile.nodes) {
     const { url, lineNumber, columnNumber, functionName } = node.callFrame;
-    let group = functionName ? `(${functionName})` : '(native)';
+    // The engine names its own nodes in brackets already: "(idle)", "(program)", "(garbage
+    // collector)"; they once got a second pair and idle time counted as the browser's.
+    let group = functionName.startsWith('(') ? functionName : '(native)';
     if (url.startsWith('http')) {
       const consumer = consumerOf(url);
       const source = consumer?.originalPositionFor({
         line: lineNumber + 1,
         column: columnNumber,
       }).source;
-      group = source ? groupOf(source) : new URL(url).pathname;
+      group = source ? by(source) : new URL(url).pathname;
     } else if (!['(program)', '(garbage collector)', '(idle)', '(root)'].includes(group)) {
       group = '(browser)';
     }
@@ -93,7 +118,7 @@ export async function cpuByPackage(page, distDir, top = 20) {
   profile.samples.forEach((id, i) => {
     at += profile.timeDeltas[i];
     const group = groupOfNode.get(id);
-    if (at > cutoff || group === '(idle)' || group === '(root)') return;
+    if (at > until || group === '(idle)' || group === '(root)') return;
     const ms = profile.timeDeltas[i] / 1000;
     totals.set(group, (totals.get(group) ?? 0) + ms);
     counted += ms;

@@ -6,6 +6,8 @@
 // which goes first; every time is taken in the page; each ratio is printed as the median of the
 // rounds' ratios with their range, and the machine's load over the run is kept with them.
 //   node bench/web.mjs [--starts=N] [--heaps=N] [--presses=N] [--keep]
+//     [--only=start,heap,switch,scale,trace] [--reuse=<folder kept by --keep> [--rebuild-app]]
+// --only and --reuse are for iterating; the figures of record come from a full run.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { availableParallelism, loadavg } from 'node:os';
 import { join } from 'node:path';
@@ -20,8 +22,15 @@ import {
   storedTask,
 } from '../e2e/harness/index.mjs';
 import { buildAll, hermesFile } from './builds.mjs';
+import { groupOf } from './sourceGroups.mjs';
 import { percentiles, ratio, ratios, report, spread } from './figures.mjs';
-import { cpuByPackage, heapByHolder, profileContext } from './startupTrace.mjs';
+import {
+  cpuByPackage,
+  heapByHolder,
+  profileContext,
+  profilePage,
+  sumByPackage,
+} from './startupTrace.mjs';
 
 const arg = (name, fallback) =>
   Number(process.argv.find((a) => a.startsWith(`--${name}=`))?.split('=')[1] ?? fallback);
@@ -31,6 +40,15 @@ const HEAPS = arg('heaps', 5);
 const SCALE_STARTS = arg('scale-starts', 7);
 const SCALE_HEAPS = arg('scale-heaps', 3);
 const KEEP = process.argv.includes('--keep');
+const SECTIONS = ['start', 'heap', 'switch', 'scale', 'trace'];
+const ONLY = new Set(
+  process.argv
+    .find((a) => a.startsWith('--only='))
+    ?.slice('--only='.length)
+    .split(',') ?? SECTIONS,
+);
+const REUSE = process.argv.find((a) => a.startsWith('--reuse='))?.slice('--reuse='.length);
+const REBUILD_APP = process.argv.includes('--rebuild-app');
 
 const WEEK = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 const FIRST_ROW = '[aria-label^="Done: "]';
@@ -163,7 +181,8 @@ function weeklyTasks(perDay) {
 }
 
 // In the page: from the pointer press on "Next day" to the DOM holding the new day's first
-// row, and to the next animation frame after it (painted).
+// row (commit), to that DOM laid out (a forced layout read at once: not quantised to frames,
+// so work hidden inside a frame shows), and to the next animation frame after it (painted).
 function measurePress(week) {
   return new Promise((resolve) => {
     const next = document.querySelector('[aria-label="Next day"]');
@@ -175,7 +194,9 @@ function measurePress(week) {
       if (!document.querySelector(`[aria-label="${expected}"]`)) return;
       observer.disconnect();
       const commit = performance.now() - start;
-      requestAnimationFrame(() => resolve({ commit, painted: performance.now() - start }));
+      void document.body.offsetHeight;
+      const laidOut = performance.now() - start;
+      requestAnimationFrame(() => resolve({ commit, laidOut, painted: performance.now() - start }));
     });
     observer.observe(document.body, { subtree: true, childList: true, attributes: true });
     for (const type of ['pointerdown', 'mousedown', 'pointerup', 'mouseup', 'click']) {
@@ -188,18 +209,71 @@ async function dayPresses(browser, appUrl, perDay, presses) {
   process.env.E2E_BASE_URL = appUrl;
   const app = await openApp(browser, { storage: { tasks: weeklyTasks(perDay) } });
   await app.page.waitForSelector(FIRST_ROW);
-  const painted = [];
+  const results = [];
   for (let i = 0; i < presses + 5; i += 1) {
     const result = await app.page.evaluate(measurePress, WEEK);
     // The first presses warm the page up.
-    if (i >= 5) painted.push(result.painted);
+    if (i >= 5) results.push(result);
   }
   await app.close();
-  return painted;
+  return results;
 }
 
-// In the page: from the pointer press on the blank's checkbox to its new state in the DOM, and
-// to the next animation frame after it (painted): the kit's floor for a press that redraws.
+// The main thread's busy time per press, from a CPU profile over a block of presses, each
+// followed by 100 ms in which what the press set off (reads of the new day, effects) can run:
+// unquantised, and counting work that lands after the paint.
+async function pressBusy(page, measure, arg, presses, distDir) {
+  for (let i = 0; i < 5; i += 1) await page.evaluate(measure, arg);
+  const profiler = await profilePage(page);
+  for (let i = 0; i < presses; i += 1) {
+    await page.evaluate(measure, arg);
+    await page.waitForTimeout(100);
+  }
+  const profile = await profiler.stop();
+  const perPress = (sum) => ({
+    busyMs: Number((sum.busyMs / presses).toFixed(2)),
+    byPackage: sum.byPackage.map(({ group, ms }) => ({
+      group,
+      ms: Number((ms / presses).toFixed(2)),
+    })),
+  });
+  // The kit's and the app's files by name, for where a press's time goes.
+  const byFile = (source) => {
+    const group = groupOf(source);
+    return group.startsWith('@ui-kitten') ||
+      group.startsWith('src/') ||
+      group.startsWith('react-native-svg')
+      ? source.replace(/^.*node_modules\//, '').replace(/^.*?\/src\//, 'src/')
+      : group;
+  };
+  return {
+    byPackage: perPress(sumByPackage(profile, distDir, { top: 12 })),
+    byFile: perPress(sumByPackage(profile, distDir, { top: 25, by: byFile })).byPackage,
+  };
+}
+
+async function appPressBusy(browser, appUrl, perDay, presses, distDir) {
+  process.env.E2E_BASE_URL = appUrl;
+  const app = await openApp(browser, { storage: { tasks: weeklyTasks(perDay) } });
+  await app.page.waitForSelector(FIRST_ROW);
+  // Past the start's own work (sync, check, permission), which would land in the profile.
+  await app.page.waitForTimeout(1500);
+  const busy = await pressBusy(app.page, measurePress, WEEK, presses, distDir);
+  await app.close();
+  return busy;
+}
+
+async function blankPressBusy(browser, blankUrl, presses, distDir) {
+  const started = await startBlank(browser, blankUrl);
+  await started.page.waitForTimeout(1500);
+  const busy = await pressBusy(started.page, measureCheck, undefined, presses, distDir);
+  await started.close();
+  return busy;
+}
+
+// In the page: from the pointer press on the blank's checkbox to its new state in the DOM (and
+// laid out, as for the app's press), and to the next animation frame after it (painted): the
+// kit's floor for a press that redraws.
 function measureCheck() {
   return new Promise((resolve) => {
     const box = document.querySelector('[aria-label="Done: blank"]');
@@ -208,7 +282,10 @@ function measureCheck() {
     const observer = new MutationObserver(() => {
       if (box.getAttribute('aria-checked') === before) return;
       observer.disconnect();
-      requestAnimationFrame(() => resolve({ painted: performance.now() - start }));
+      const commit = performance.now() - start;
+      void document.body.offsetHeight;
+      const laidOut = performance.now() - start;
+      requestAnimationFrame(() => resolve({ commit, laidOut, painted: performance.now() - start }));
     });
     observer.observe(document.body, { subtree: true, childList: true, attributes: true });
     for (const type of ['pointerdown', 'mousedown', 'pointerup', 'mouseup', 'click']) {
@@ -219,13 +296,13 @@ function measureCheck() {
 
 async function blankPresses(browser, blankUrl, presses) {
   const started = await startBlank(browser, blankUrl);
-  const painted = [];
+  const results = [];
   for (let i = 0; i < presses + 5; i += 1) {
     const result = await started.page.evaluate(measureCheck);
-    if (i >= 5) painted.push(result.painted);
+    if (i >= 5) results.push(result);
   }
   await started.close();
-  return painted;
+  return results;
 }
 
 const median = (list) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)];
@@ -236,7 +313,7 @@ if (!findChromium()) {
 }
 
 const loadAtStart = loadavg();
-const builds = await buildAll();
+const builds = await buildAll({ reuse: REUSE, rebuildApp: REBUILD_APP });
 // The harness answers the app's cloud reads on the port its build was made with.
 process.env.E2E_CLOUD_PORT = String(builds.cloudPort);
 const appServer = await startStaticServer(builds.app.web);
@@ -245,186 +322,212 @@ const browser = await launchBrowser();
 const loadSamples = [];
 const sampleLoad = setInterval(() => loadSamples.push(loadavg()[0]), 5000);
 try {
-  // Cold starts: to the first day row with 100 stored tasks, and the blank to its checkbox.
-  const [appStarts, blankStarts] = await interleaved(
-    STARTS,
-    async () => {
-      const started = await startApp(browser, appServer.url, 100);
-      await started.close();
-      return started.first;
-    },
-    async () => {
-      const started = await startBlank(browser, blankServer.url);
-      await started.close();
-      return started.first;
-    },
-  );
-  const [appHeaps, blankHeaps] = await interleaved(
-    HEAPS,
-    async () => {
-      const started = await startApp(browser, appServer.url, 1000);
-      const mb = await heapAfterStart(started);
-      await started.close();
-      return mb;
-    },
-    async () => {
-      const started = await startBlank(browser, blankServer.url);
-      const mb = await heapAfterStart(started);
-      await started.close();
-      return mb;
-    },
-  );
-  // The day switch, 50 and 500 tasks on each day, and the blank's checkbox press, in
-  // alternating blocks of presses.
-  const blocks = 4;
-  const switches = { at50: [], at500: [], blank: [] };
-  for (let i = 0; i < blocks; i += 1) {
-    const order = [
-      ['at50', () => dayPresses(browser, appServer.url, 50, PRESSES / blocks)],
-      ['at500', () => dayPresses(browser, appServer.url, 500, PRESSES / blocks)],
-      ['blank', () => blankPresses(browser, blankServer.url, PRESSES / blocks)],
-    ];
-    for (let k = 0; k < order.length; k += 1) {
-      const [name, run] = order[(i + k) % order.length];
-      switches[name].push(await run());
-    }
-  }
-
-  // Scale: 10,000 stored tasks against 1,000, interleaved: the start, the heap after it and
-  // the day switch (weekly tasks, one set per weekday: 143 and 1,429 on each day).
-  const [starts1k, starts10k] = await interleaved(
-    SCALE_STARTS,
-    async () => {
-      const started = await startApp(browser, appServer.url, 1000);
-      await started.close();
-      return started.first.painted;
-    },
-    async () => {
-      const started = await startApp(browser, appServer.url, 10000);
-      await started.close();
-      return started.first.painted;
-    },
-  );
-  const [heaps1k, heaps10k] = await interleaved(
-    SCALE_HEAPS,
-    async () => {
-      const started = await startApp(browser, appServer.url, 1000);
-      const mb = await heapAfterStart(started);
-      await started.close();
-      return mb;
-    },
-    async () => {
-      const started = await startApp(browser, appServer.url, 10000);
-      const mb = await heapAfterStart(started);
-      await started.close();
-      return mb;
-    },
-  );
-  const [switch1k, switch10k] = await interleaved(
-    2,
-    () => dayPresses(browser, appServer.url, 143, PRESSES / 2),
-    () => dayPresses(browser, appServer.url, 1429, PRESSES / 2),
-  );
-
-  // One traced start of each, and what holds the heap after a start with 1,000 tasks.
-  const trace = {};
-  for (const [name, start, dir] of [
-    ['app', (watch) => startApp(browser, appServer.url, 100, watch), builds.app.web],
-    ['blank', (watch) => startBlank(browser, blankServer.url, watch), builds.blank.web],
-  ]) {
-    const started = await start({ profile: true });
-    trace[name] = {
-      firstRowPaintedMs: Math.round(started.first.painted),
-      cpuUntilThenMs: await cpuByPackage(started.page, dir),
-    };
-    await started.close();
-  }
-  for (const [name, start] of [
-    ['app', () => startApp(browser, appServer.url, 1000)],
-    ['blank', () => startBlank(browser, blankServer.url)],
-  ]) {
-    const started = await start();
-    await started.page.waitForTimeout(1500);
-    trace[name].heapAfterStart = await heapByHolder(started.page);
-    await started.close();
-  }
-  report('startup-trace', {
-    ...trace,
-    note:
-      'CPU: the sampled time of one cold start (100 stored tasks) up to the first row painted, ' +
-      'by package through the source map; "(program)" is the browser outside JS (parsing, ' +
-      'style, layout, paint). Heap: a snapshot after start with 1,000 tasks, summed by kind.',
-  });
-  clearInterval(sampleLoad);
-
-  const appJs = gzipKB(builds.app.web, appStarts[0].scripts);
-  const blankJs = gzipKB(builds.blank.web, blankStarts[0].scripts);
-  const appHermes = statSync(hermesFile(builds.app.android)).size / 1024 / 1024;
-  const blankHermes = statSync(hermesFile(builds.blank.android)).size / 1024 / 1024;
-  const appStart = percentiles(appStarts.map((s) => s.painted));
-  const blankStart = percentiles(blankStarts.map((s) => s.painted));
+  const figures = { table: [], scale: [], detail: {} };
   const flat = (runs) => runs.flat();
-  const switch50 = percentiles(flat(switches.at50));
-  const switch500 = percentiles(flat(switches.at500));
-  const blankPress = percentiles(flat(switches.blank));
   // A block's p50 against the same round's other side, for the spread of the ratio.
   const blockP50 = (runs) => runs.map((run) => median(run));
+  const pick = (runs, key) => runs.map((run) => run.map((result) => result[key]));
 
-  report('web', {
-    buildSeconds: builds.seconds,
-    machine: {
-      cores: availableParallelism(),
-      loadAverage1mAtStart: Number(loadAtStart[0].toFixed(1)),
-      loadAverage1mDuring: spread(loadSamples.length ? loadSamples : [loadavg()[0]], 1),
-    },
-    table: [
-      {
-        measure: 'web JS before the first day row (blank: all its JS), gzip KB',
-        app: appJs.toFixed(1),
-        blank: blankJs.toFixed(1),
-        ratio: ratio(appJs, blankJs),
-        goal: '≤ 1.10',
+  const appHermes = statSync(hermesFile(builds.app.android)).size / 1024 / 1024;
+  const blankHermes = statSync(hermesFile(builds.blank.android)).size / 1024 / 1024;
+  figures.table.push({
+    measure: 'Android Hermes bundle, MB',
+    app: appHermes.toFixed(2),
+    blank: blankHermes.toFixed(2),
+    ratio: ratio(appHermes, blankHermes),
+    goal: '≤ 1.35',
+  });
+
+  if (ONLY.has('start')) {
+    // Cold starts: to the first day row with 100 stored tasks, and the blank to its checkbox.
+    const [appStarts, blankStarts] = await interleaved(
+      STARTS,
+      async () => {
+        const started = await startApp(browser, appServer.url, 100);
+        await started.close();
+        return started.first;
       },
-      {
-        measure: 'Android Hermes bundle, MB',
-        app: appHermes.toFixed(2),
-        blank: blankHermes.toFixed(2),
-        ratio: ratio(appHermes, blankHermes),
-        goal: '≤ 1.35',
+      async () => {
+        const started = await startBlank(browser, blankServer.url);
+        await started.close();
+        return started.first;
       },
-      {
-        measure: `web start to the first day row painted, 100 stored tasks (blank: its checkbox), ms p50 [p25–p75] of ${STARTS}`,
-        app: appStart.text,
-        blank: blankStart.text,
-        ratio: ratios(
-          appStarts.map((s) => s.painted),
-          blankStarts.map((s) => s.painted),
-        ),
-        goal: '≤ 1.15',
+    );
+    const appJs = gzipKB(builds.app.web, appStarts[0].scripts);
+    const blankJs = gzipKB(builds.blank.web, blankStarts[0].scripts);
+    figures.table.unshift({
+      measure: 'web JS before the first day row (blank: all its JS), gzip KB',
+      app: appJs.toFixed(1),
+      blank: blankJs.toFixed(1),
+      ratio: ratio(appJs, blankJs),
+      goal: '≤ 1.10',
+    });
+    figures.table.push({
+      measure: `web start to the first day row painted, 100 stored tasks (blank: its checkbox), ms p50 [p25–p75] of ${STARTS}`,
+      app: percentiles(appStarts.map((s) => s.painted)).text,
+      blank: percentiles(blankStarts.map((s) => s.painted)).text,
+      ratio: ratios(
+        appStarts.map((s) => s.painted),
+        blankStarts.map((s) => s.painted),
+      ),
+      goal: '≤ 1.15',
+    });
+    Object.assign(figures.detail, {
+      appStartDomMs: percentiles(appStarts.map((s) => s.dom)).text,
+      blankStartDomMs: percentiles(blankStarts.map((s) => s.dom)).text,
+      appScriptsBeforeFirstRow: appStarts[0].scripts,
+    });
+  }
+
+  if (ONLY.has('heap')) {
+    const [appHeaps, blankHeaps] = await interleaved(
+      HEAPS,
+      async () => {
+        const started = await startApp(browser, appServer.url, 1000);
+        const mb = await heapAfterStart(started);
+        await started.close();
+        return mb;
       },
-      {
-        measure: `JS heap after start and GC, 1,000 stored tasks, MB median [min–max] of ${HEAPS}`,
-        app: spread(appHeaps),
-        blank: spread(blankHeaps),
-        ratio: ratios(appHeaps, blankHeaps),
-        goal: '≤ 1.60',
+      async () => {
+        const started = await startBlank(browser, blankServer.url);
+        const mb = await heapAfterStart(started);
+        await started.close();
+        return mb;
       },
+    );
+    figures.table.push({
+      measure: `JS heap after start and GC, 1,000 stored tasks, MB median [min–max] of ${HEAPS}`,
+      app: spread(appHeaps),
+      blank: spread(blankHeaps),
+      ratio: ratios(appHeaps, blankHeaps),
+      goal: '≤ 1.60',
+    });
+  }
+
+  if (ONLY.has('switch')) {
+    // The day switch, 50 and 500 tasks on each day, and the blank's checkbox press, in
+    // alternating blocks of presses.
+    const blocks = 4;
+    const switches = { at50: [], at500: [], blank: [] };
+    for (let i = 0; i < blocks; i += 1) {
+      const order = [
+        ['at50', () => dayPresses(browser, appServer.url, 50, PRESSES / blocks)],
+        ['at500', () => dayPresses(browser, appServer.url, 500, PRESSES / blocks)],
+        ['blank', () => blankPresses(browser, blankServer.url, PRESSES / blocks)],
+      ];
+      for (let k = 0; k < order.length; k += 1) {
+        const [name, run] = order[(i + k) % order.length];
+        switches[name].push(await run());
+      }
+    }
+    const painted = {
+      at50: pick(switches.at50, 'painted'),
+      at500: pick(switches.at500, 'painted'),
+      blank: pick(switches.blank, 'painted'),
+    };
+    const laidOut = {
+      at50: pick(switches.at50, 'laidOut'),
+      blank: pick(switches.blank, 'laidOut'),
+    };
+    const count = flat(painted.at50).length;
+    figures.table.push(
       {
-        measure: `next-day press to painted, 50 tasks on the day (blank: its checkbox press), ms p50 [p25–p75] of ${flat(switches.at50).length}`,
-        app: switch50.text,
-        blank: blankPress.text,
-        ratio: ratios(blockP50(switches.at50), blockP50(switches.blank)),
+        measure: `next-day press to painted, 50 tasks on the day (blank: its checkbox press), ms p50 [p25–p75] of ${count}`,
+        app: percentiles(flat(painted.at50)).text,
+        blank: percentiles(flat(painted.blank)).text,
+        ratio: ratios(blockP50(painted.at50), blockP50(painted.blank)),
         goal: '≤ 2, and ≤ 16.7 ms p50 on a quiet machine',
       },
       {
-        measure: 'the same with 500 tasks on the day, against 50',
-        app: switch500.text,
-        blank: switch50.text,
-        ratio: ratios(blockP50(switches.at500), blockP50(switches.at50)),
+        measure: `the same to the new DOM laid out (no frame wait), ms p50 [p25–p75] of ${count}`,
+        app: percentiles(flat(laidOut.at50)).text,
+        blank: percentiles(flat(laidOut.blank)).text,
+        ratio: ratios(blockP50(laidOut.at50), blockP50(laidOut.blank)),
+        goal: '≤ 2',
+      },
+      {
+        measure: 'the same with 500 tasks on the day, against 50 (painted)',
+        app: percentiles(flat(painted.at500)).text,
+        blank: percentiles(flat(painted.at50)).text,
+        ratio: ratios(blockP50(painted.at500), blockP50(painted.at50)),
         goal: '≤ 1.1',
       },
-    ],
-    scale: [
+    );
+    // The main thread's time per press, interleaved: two profiled blocks of each side.
+    const busy = { app: [], blank: [] };
+    for (let i = 0; i < 2; i += 1) {
+      const app = () => appPressBusy(browser, appServer.url, 50, 20, builds.app.web);
+      const blank = () => blankPressBusy(browser, blankServer.url, 20, builds.blank.web);
+      if (i % 2 === 0) {
+        busy.app.push(await app());
+        busy.blank.push(await blank());
+      } else {
+        busy.blank.push(await blank());
+        busy.app.push(await app());
+      }
+    }
+    const busyMs = (side) => busy[side].map((block) => block.byPackage.busyMs);
+    figures.table.push({
+      measure:
+        'main-thread busy per press (CPU profile, press and the 100 ms after), 50 tasks on the day, ms, median [min–max] of 2 blocks of 20',
+      app: spread(busyMs('app')),
+      blank: spread(busyMs('blank')),
+      ratio: ratios(busyMs('app'), busyMs('blank')),
+      goal: '≤ 2',
+    });
+    Object.assign(figures.detail, {
+      switchP95Ms: {
+        at50: percentiles(flat(painted.at50)).p95,
+        at500: percentiles(flat(painted.at500)).p95,
+        blank: percentiles(flat(painted.blank)).p95,
+      },
+      switchCommitMs: {
+        at50: percentiles(flat(pick(switches.at50, 'commit'))).text,
+        blank: percentiles(flat(pick(switches.blank, 'commit'))).text,
+      },
+      pressBusy: { app: busy.app[0], blank: busy.blank[0] },
+    });
+  }
+
+  if (ONLY.has('scale')) {
+    // Scale: 10,000 stored tasks against 1,000, interleaved: the start, the heap after it and
+    // the day switch (weekly tasks, one set per weekday: 143 and 1,429 on each day).
+    const [starts1k, starts10k] = await interleaved(
+      SCALE_STARTS,
+      async () => {
+        const started = await startApp(browser, appServer.url, 1000);
+        await started.close();
+        return started.first.painted;
+      },
+      async () => {
+        const started = await startApp(browser, appServer.url, 10000);
+        await started.close();
+        return started.first.painted;
+      },
+    );
+    const [heaps1k, heaps10k] = await interleaved(
+      SCALE_HEAPS,
+      async () => {
+        const started = await startApp(browser, appServer.url, 1000);
+        const mb = await heapAfterStart(started);
+        await started.close();
+        return mb;
+      },
+      async () => {
+        const started = await startApp(browser, appServer.url, 10000);
+        const mb = await heapAfterStart(started);
+        await started.close();
+        return mb;
+      },
+    );
+    const [switch1k, switch10k] = (
+      await interleaved(
+        2,
+        () => dayPresses(browser, appServer.url, 143, PRESSES / 2),
+        () => dayPresses(browser, appServer.url, 1429, PRESSES / 2),
+      )
+    ).map((runs) => pick(runs, 'painted'));
+    figures.scale.push(
       {
         measure: `start to the first row painted, ms p50 [p25–p75] of ${SCALE_STARTS}`,
         at1000: percentiles(starts1k).text,
@@ -443,15 +546,55 @@ try {
         at10000: percentiles(flat(switch10k)).text,
         growth: ratios(blockP50(switch10k), blockP50(switch1k)),
       },
-    ],
-    scaleGoal: 'each grows at most linearly: 10x the tasks, at most 11x the cost',
+    );
+    figures.scaleGoal = 'each grows at most linearly: 10x the tasks, at most 11x the cost';
+  }
+
+  if (ONLY.has('trace')) {
+    // One traced start of each, and what holds the heap after a start with 1,000 tasks.
+    const trace = {};
+    for (const [name, start, dir] of [
+      ['app', (watch) => startApp(browser, appServer.url, 100, watch), builds.app.web],
+      ['blank', (watch) => startBlank(browser, blankServer.url, watch), builds.blank.web],
+    ]) {
+      const started = await start({ profile: true });
+      trace[name] = {
+        firstRowPaintedMs: Math.round(started.first.painted),
+        cpuUntilThenMs: await cpuByPackage(started.page, dir),
+      };
+      await started.close();
+    }
+    for (const [name, start] of [
+      ['app', () => startApp(browser, appServer.url, 1000)],
+      ['blank', () => startBlank(browser, blankServer.url)],
+    ]) {
+      const started = await start();
+      await started.page.waitForTimeout(1500);
+      trace[name].heapAfterStart = await heapByHolder(started.page);
+      await started.close();
+    }
+    report('startup-trace', {
+      ...trace,
+      note:
+        'CPU: the sampled time of one cold start (100 stored tasks) up to the first row painted, ' +
+        'by package through the source map; "(program)" is the browser outside JS (parsing, ' +
+        'style, layout, paint). Heap: a snapshot after start with 1,000 tasks, summed by kind.',
+    });
+  }
+  clearInterval(sampleLoad);
+
+  report(ONLY.size === SECTIONS.length ? 'web' : `web-${[...ONLY].join('-')}`, {
+    buildSeconds: builds.seconds,
+    machine: {
+      cores: availableParallelism(),
+      loadAverage1mAtStart: Number(loadAtStart[0].toFixed(1)),
+      loadAverage1mDuring: spread(loadSamples.length ? loadSamples : [loadavg()[0]], 1),
+    },
+    ...figures,
     detail: {
-      appStartDomMs: percentiles(appStarts.map((s) => s.dom)).text,
-      blankStartDomMs: percentiles(blankStarts.map((s) => s.dom)).text,
-      appScriptsBeforeFirstRow: appStarts[0].scripts,
+      ...figures.detail,
       appAllJsGzipKB: gzipKB(builds.app.web, jsFiles(builds.app.web)).toFixed(1),
       blankAllJsGzipKB: gzipKB(builds.blank.web, jsFiles(builds.blank.web)).toFixed(1),
-      switchP95Ms: { at50: switch50.p95, at500: switch500.p95, blank: blankPress.p95 },
     },
     note:
       'Times are read in the page (performance.now(), from the navigation start), not after a ' +
