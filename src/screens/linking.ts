@@ -28,7 +28,7 @@ const TITLES: Record<keyof RootStackParamList, string> = {
 function stackFor(route: { name: string; params?: object }): { name: string; params?: object }[] {
   switch (route.name) {
     case 'editTasks':
-      // The list's flags confirm a form's change once; an address does not repeat them.
+      // The list's parameter confirms a form's change once; an address does not repeat it.
       return [{ name: 'home' }, { name: 'editTasks' }];
     case 'createTask':
     case 'editTaskView':
@@ -52,7 +52,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
     return { routes, index: routes.length - 1 };
   },
   getPathFromState(state, options) {
-    // The list's flags stay out of the address, so a reload does not show their toast again.
+    // The list's parameter stays out of the address, so a reload does not show its toast again.
     const routes = state.routes.map((route) =>
       route.name === 'editTasks' ? { ...route, params: undefined } : route,
     );

@@ -1,7 +1,10 @@
+import type { TaskListChange } from '../store';
+
 /** The app's screens by name, with the parameters each takes. */
 export type RootStackParamList = {
   home: undefined;
-  editTasks: { reload?: boolean; changedTask?: boolean; deleteTask?: boolean } | undefined;
+  /** What a form did before it returned here, for the list to confirm once. */
+  editTasks: { done: TaskListChange } | undefined;
   createTask: undefined;
   /** The task by id, read from the store: a parameter that fits in an address and survives a reload. */
   editTaskView: { id: string };

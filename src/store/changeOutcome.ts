@@ -1,7 +1,7 @@
 import { log } from '../platform/log';
 
-/** The changes the forms start without waiting, by the flag the task list is reached with. */
-export type TaskListChange = 'reload' | 'changedTask' | 'deleteTask';
+/** The changes the forms start without waiting, as the task list is told what happened. */
+export type TaskListChange = 'created' | 'saved' | 'deleted';
 
 const latest = new Map<TaskListChange, Promise<boolean>>();
 

@@ -15,6 +15,6 @@ export function createTask(task: Task): Promise<Task[]> {
     () => changeTaskList((old) => [...old.filter((t) => t.id !== task.id), here]),
     () => [task.id],
   );
-  noteListWrite('reload', stored);
+  noteListWrite('created', stored);
   return done;
 }

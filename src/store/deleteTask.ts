@@ -11,6 +11,6 @@ export function deleteTask(id: string): Promise<Task[]> {
     () => changeTaskList((old) => old.filter((t) => t.id !== id)),
     () => [id],
   );
-  noteListWrite('deleteTask', stored);
+  noteListWrite('deleted', stored);
   return done;
 }

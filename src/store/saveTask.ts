@@ -20,6 +20,6 @@ export async function saveTask(task: Task): Promise<void> {
       }),
     () => [task.id],
   );
-  noteListWrite('changedTask', stored);
+  noteListWrite('saved', stored);
   await done;
 }

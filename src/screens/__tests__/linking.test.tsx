@@ -11,6 +11,7 @@ describe('addresses of the screens', () => {
     ['/tasks/new', ['home', 'editTasks', 'createTask']],
     ['/tasks/abc-1', ['home', 'editTasks', 'editTaskView']],
     // A form's flags in an address would show their toast again on every reload.
+    ['/tasks?done=created', ['home', 'editTasks']],
     ['/tasks?reload=true', ['home', 'editTasks']],
     ['/no/such/page', ['home']],
   ])('%s opens on a stack of %j', (path, stack) => {
@@ -21,9 +22,9 @@ describe('addresses of the screens', () => {
 
   it('carries the task id in the edit address, and no flags in the list address', () => {
     expect(toState('/tasks/abc-1')?.routes[2]).toMatchObject({ params: { id: 'abc-1' } });
-    expect(toState('/tasks?reload=true')?.routes[1].params).toBeUndefined();
+    expect(toState('/tasks?done=created')?.routes[1].params).toBeUndefined();
     const at = (route: object) => ({ index: 1, routes: [{ name: 'home' }, route] });
-    expect(toPath(at({ name: 'editTasks', params: { changedTask: true } }))).toBe('/tasks');
+    expect(toPath(at({ name: 'editTasks', params: { done: 'saved' } }))).toBe('/tasks');
     expect(
       toPath({
         index: 2,

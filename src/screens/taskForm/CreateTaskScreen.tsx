@@ -29,7 +29,7 @@ export function CreateTaskScreen({
     if (!task) return;
     // Not awaited: the list reads again after its toast, by when the task is written.
     createTask(task).catch(() => undefined);
-    navigation.navigate('editTasks', { reload: true });
+    navigation.navigate('editTasks', { done: 'created' });
   };
 
   return (

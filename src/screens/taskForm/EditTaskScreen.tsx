@@ -79,7 +79,7 @@ function EditTaskForm({
     if (!changed) return;
     // Not awaited: the list reads again after its toast, by when the change is written.
     saveTask(changed).catch(() => undefined);
-    navigation.navigate('editTasks', { changedTask: true });
+    navigation.navigate('editTasks', { done: 'saved' });
   };
 
   return (

@@ -26,7 +26,7 @@ export function EditTaskTopBar({ task, title, navigateTo }: EditTaskTopBarProps)
   const deleteTaskAndNavigate = () => {
     // Not awaited: the list confirms the removal and reads again after its toast.
     deleteTask(task.id).catch(() => undefined);
-    navigation.navigate('editTasks', { deleteTask: true });
+    navigation.navigate('editTasks', { done: 'deleted' });
   };
 
   return (

@@ -5,7 +5,13 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { hideToast, showToast } from '../../controls/toasts';
 import { TopBar } from '../../controls/TopBar';
 import type { Task } from '../../model';
-import { changeStored, getTasks, onTasksChangedElsewhere, restoreTask } from '../../store';
+import {
+  changeStored,
+  getTasks,
+  onTasksChangedElsewhere,
+  restoreTask,
+  type TaskListChange,
+} from '../../store';
 import type { StackScreenProps } from '../../platform/stackNavigator/types';
 import { installLaterThemeStyles } from '../../theme/installLaterThemeStyles';
 import type { RootStackParamList } from '../navigationTypes';
@@ -18,27 +24,24 @@ import { RemindersSetUntil } from './RemindersSetUntil';
 // The styles of this screen's inputs, pickers and menus come with it, not with the start.
 installLaterThemeStyles();
 
-/** The toast each form's flag is confirmed with, in the order the flags are handled. */
-const CONFIRMATIONS = [
-  {
-    flag: 'reload',
+/** The toast that confirms what a form did. */
+const CONFIRMATIONS: Record<TaskListChange, { text1: string; text2: string; failed: string }> = {
+  created: {
     text1: 'Task created',
     text2: 'Successfully created new task!',
     failed: 'Task not created',
   },
-  {
-    flag: 'changedTask',
+  saved: {
     text1: 'Saved Task',
     text2: 'Successfully changed and saved task!',
     failed: 'Task not saved',
   },
-  {
-    flag: 'deleteTask',
+  deleted: {
     text1: 'Task deleted',
     text2: 'Successfully deleted Task!',
     failed: 'Task not deleted',
   },
-] as const;
+};
 const NOT_STORED = 'The change could not be stored on this device. Please try again.';
 /** How long a delete can be undone from its toast. */
 const UNDO_MS = 6000;
@@ -65,7 +68,7 @@ export function TaskListScreen({ route }: StackScreenProps<RootStackParamList, '
   const { params } = route;
 
   // Keyed on the parameters as given, not on their values: a form that returns here twice
-  // with the same flag (two tasks created in a row) is confirmed and shown both times.
+  // with the same outcome (two tasks created in a row) is confirmed and shown both times.
   useEffect(() => {
     let current = true;
     // The list as the user last saw it, before the form's change.
@@ -86,29 +89,29 @@ export function TaskListScreen({ route }: StackScreenProps<RootStackParamList, '
     };
     const load = async () => {
       await show();
-      for (const { flag, text1, text2, failed } of CONFIRMATIONS) {
-        if (params?.[flag] !== true || !current) continue;
-        // The form did not wait for its change; its outcome decides the toast.
-        const stored = await changeStored(flag);
-        if (!current) return;
-        if (!stored) showToast({ type: 'error', text1: failed, text2: NOT_STORED });
-        // The form's change was started without waiting; reading again after the toast
-        // shows it once written.
-        const deleted =
-          stored && flag === 'deleteTask' ? removedTask(before, await getTasks()) : undefined;
-        if (!current) return;
-        if (deleted) {
-          // The deleted task, as it was shown, can be put back for a few seconds.
-          showToast({
-            type: 'action',
-            text1,
-            text2,
-            visibilityTime: UNDO_MS,
-            props: { label: 'Undo', onPress: () => undo(deleted.task, deleted.index) },
-          });
-        } else if (stored) showToast({ type: 'success', text1, text2 });
-        await show();
-      }
+      const done = params?.done;
+      if (!done || !current) return;
+      const { text1, text2, failed } = CONFIRMATIONS[done];
+      // The form did not wait for its change; its outcome decides the toast.
+      const stored = await changeStored(done);
+      if (!current) return;
+      if (!stored) showToast({ type: 'error', text1: failed, text2: NOT_STORED });
+      // The form's change was started without waiting; reading again after the toast
+      // shows it once written.
+      const deleted =
+        stored && done === 'deleted' ? removedTask(before, await getTasks()) : undefined;
+      if (!current) return;
+      if (deleted) {
+        // The deleted task, as it was shown, can be put back for a few seconds.
+        showToast({
+          type: 'action',
+          text1,
+          text2,
+          visibilityTime: UNDO_MS,
+          props: { label: 'Undo', onPress: () => undo(deleted.task, deleted.index) },
+        });
+      } else if (stored) showToast({ type: 'success', text1, text2 });
+      await show();
     };
     // A failed read ends the steps; the list keeps what it showed.
     load().catch(() => undefined);

@@ -46,7 +46,7 @@ beforeEach(() => {
 });
 
 describe('TaskListScreen loading', () => {
-  it('lists the stored tasks in stored order and shows no toast without a flag', async () => {
+  it('lists the stored tasks in stored order and shows no toast without a change to confirm', async () => {
     storeTasks([gym, birthday]);
     renderStack({ name: 'editTasks' });
     await screen.findByText('Gym');
@@ -59,16 +59,16 @@ describe('TaskListScreen loading', () => {
   });
 
   it.each([
-    ['reload', 'Task created', 'Successfully created new task!'],
-    ['changedTask', 'Saved Task', 'Successfully changed and saved task!'],
-    ['deleteTask', 'Task deleted', 'Successfully deleted Task!'],
-  ] as const)('confirms %s with its toast and reads again after it', async (flag, text1, text2) => {
+    ['created', 'Task created', 'Successfully created new task!'],
+    ['saved', 'Saved Task', 'Successfully changed and saved task!'],
+    ['deleted', 'Task deleted', 'Successfully deleted Task!'],
+  ] as const)('confirms %s with its toast and reads again after it', async (done, text1, text2) => {
     storeTasks([gym]);
     // The toast shows at once when its library is there, as after the home screen's first rows.
     await loadToasts();
     // The form's change lands only after the first read, as when it was started unawaited.
     toast.mockImplementationOnce(() => storeTasks([gym, birthday]));
-    renderStack({ name: 'editTasks', params: { [flag]: true } });
+    renderStack({ name: 'editTasks', params: { done } });
     await screen.findByText('Birthday');
     expect(toast).toHaveBeenCalledTimes(1);
     expect(toast).toHaveBeenCalledWith({ type: 'success', text1, text2 });
@@ -76,17 +76,17 @@ describe('TaskListScreen loading', () => {
   });
 
   it.each([
-    ['reload', 'Task not created', () => createTask(birthday)],
-    ['changedTask', 'Task not saved', () => saveTask({ ...gym, name: 'Climb' })],
-    ['deleteTask', 'Task not deleted', () => deleteTask('gym')],
+    ['created', 'Task not created', () => createTask(birthday)],
+    ['saved', 'Task not saved', () => saveTask({ ...gym, name: 'Climb' })],
+    ['deleted', 'Task not deleted', () => deleteTask('gym')],
   ] as const)(
-    'tells of a %s whose list write failed, never confirming it',
-    async (flag, text1, change) => {
+    'tells of a change (%s) whose list write failed, never confirming it',
+    async (done, text1, change) => {
       storeTasks([gym]);
       // Call 1 reads the list, call 2 writes it: a full storage refuses the write.
       storeFake.counter.failAt(2, new Error('QuotaExceededError'));
       const started = change().catch(() => undefined);
-      renderStack({ name: 'editTasks', params: { [flag]: true } });
+      renderStack({ name: 'editTasks', params: { done } });
       await waitFor(() => expect(toast).toHaveBeenCalled());
       expect(toast).toHaveBeenCalledTimes(1);
       expect(toast).toHaveBeenCalledWith({
@@ -101,19 +101,19 @@ describe('TaskListScreen loading', () => {
   );
 
   it.each([
-    ['reload', 'Task created', () => createTask(birthday)],
-    ['changedTask', 'Saved Task', () => saveTask({ ...gym, name: 'Climb' })],
-    ['deleteTask', 'Task deleted', () => deleteTask('gym')],
+    ['created', 'Task created', () => createTask(birthday)],
+    ['saved', 'Saved Task', () => saveTask({ ...gym, name: 'Climb' })],
+    ['deleted', 'Task deleted', () => deleteTask('gym')],
   ] as const)(
-    'confirms a %s whose list was written though its reminders failed',
-    async (flag, text1, change) => {
+    'confirms a change (%s) whose list was written though its reminders failed',
+    async (done, text1, change) => {
       storeTasks([gym]);
       await loadToasts();
       const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
       // The list is written; the platform then fails the reminders' first call.
       notificationsFake.counter.failAt(1, new Error('notifications unavailable'));
       const started = change().catch(() => undefined);
-      renderStack({ name: 'editTasks', params: { [flag]: true } });
+      renderStack({ name: 'editTasks', params: { done } });
       await waitFor(() => expect(toast).toHaveBeenCalled());
       await started;
       expect(toast.mock.calls[0][0]).toMatchObject({ text1 });
@@ -140,13 +140,13 @@ describe('TaskListScreen loading', () => {
     await settle();
   });
 
-  it('runs the steps again when a flag changes, but keeps each row and its bell', async () => {
+  it('runs the steps again when the parameters change, but keeps each row and its bell', async () => {
     storeTasks([gym]);
     const navigation = renderStack({ name: 'editTasks' });
     fireEvent.press(await screen.findByTestId('bell-gym'));
     expect(screen.getByTestId('bell-gym')).not.toBeChecked();
     storeTasks([gym, birthday]);
-    act(() => navigation.dispatch(CommonActions.setParams({ changedTask: true })));
+    act(() => navigation.dispatch(CommonActions.setParams({ done: 'saved' })));
     await screen.findByText('Birthday');
     await waitFor(() =>
       expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Saved Task' })),
@@ -156,13 +156,13 @@ describe('TaskListScreen loading', () => {
     await settle();
   });
 
-  it("starts a row's bell again from a flag that an edit changed", async () => {
+  it("starts a row's bell again from the flag that an edit changed", async () => {
     storeTasks([gym]);
     const navigation = renderStack({ name: 'editTasks' });
     expect(await screen.findByTestId('bell-gym')).toBeChecked();
     // The edit form saved it with its reminders off, and returns to this same list.
     storeTasks([{ ...gym, notification: false }]);
-    act(() => navigation.dispatch(CommonActions.setParams({ changedTask: true })));
+    act(() => navigation.dispatch(CommonActions.setParams({ done: 'saved' })));
     await waitFor(() => expect(screen.getByTestId('bell-gym')).not.toBeChecked());
     await settle();
   });
@@ -177,7 +177,7 @@ describe('TaskListScreen loading', () => {
   it('stops at a failed read: no toast, the list keeps what it showed', async () => {
     storeTasks([gym]);
     storeFake.counter.failAt(1);
-    renderStack({ name: 'editTasks', params: { reload: true } });
+    renderStack({ name: 'editTasks', params: { done: 'created' } });
     await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(toast).not.toHaveBeenCalled();
     expect(screen.queryByText('Gym')).toBeNull();
