@@ -1,55 +1,39 @@
-import { useNavigation } from '@react-navigation/native';
-import {
-  Icon,
-  Layout,
-  TopNavigation,
-  TopNavigationAction,
-  type IconProps,
-} from '@ui-kitten/components';
+import { Layout, TopNavigation } from '@ui-kitten/components';
 import type { ReactElement } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { ScreenWithoutParams } from '../screens/navigationTypes';
-
 import { barTitle } from './BarTitle';
 
-const BackIcon = (props: IconProps) => <Icon {...props} name="arrow-ios-back" animation={null} />;
-
 interface TopBarProps {
-  title: string;
-  /** Where the back arrow leads. */
-  navigateTo: ScreenWithoutParams;
+  /** The screen's heading, centred; the home screen has none. */
+  title?: string;
+  /** The share of the window height that strip and bar take together. */
+  heightShare?: number;
+  /** Shown at the bar's left end, usually a BackButton. */
+  left?: ReactElement;
   /** Shown at the bar's right end. */
-  accessoryRight?: ReactElement;
+  right?: ReactElement;
 }
 
 /**
- * A top bar with a centred title and a back arrow. Strip and bar together take a tenth of
- * the window height, the strip keeping the bar clear of a notch or status bar.
+ * Every screen's top bar: a title between a left and a right slot. Strip and bar together take
+ * a share of the window height, the strip keeping the bar clear of a notch or status bar.
  */
-export function TopBar({ title, navigateTo, accessoryRight }: TopBarProps) {
-  const navigation = useNavigation();
+export function TopBar({ title, heightShare = 0.1, left, right }: TopBarProps) {
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const barHeight = Math.max(0, height * 0.1 - insets.top);
+  const barHeight = Math.max(0, height * heightShare - insets.top);
 
   return (
     <Layout level="1" testID="top-bar" role="banner">
       <View testID="top-bar-inset" style={{ height: insets.top }} />
       <TopNavigation
         style={[styles.bar, { height: barHeight, minHeight: barHeight }]}
-        title={barTitle(title)}
+        title={title === undefined ? undefined : barTitle(title)}
         alignment="center"
-        accessoryLeft={() => (
-          <TopNavigationAction
-            icon={BackIcon}
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            onPress={() => navigation.navigate(navigateTo)}
-          />
-        )}
-        accessoryRight={accessoryRight && (() => accessoryRight)}
+        accessoryLeft={left && (() => left)}
+        accessoryRight={right && (() => right)}
       />
     </Layout>
   );

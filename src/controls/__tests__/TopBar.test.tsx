@@ -5,7 +5,10 @@ import { TopNavigation } from '@ui-kitten/components';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { Themed } from '../../screens/home/__tests__/homeTestUtils';
+import { makeTask } from '../../../jest/taskFixtures';
 import { HomeTopBar } from '../../screens/home/HomeTopBar';
+import { EditTaskTopBar } from '../../screens/taskForm/EditTaskTopBar';
+import { BackButton } from '../BackButton';
 import { TopBar } from '../TopBar';
 
 const Stack = createStackNavigator();
@@ -25,7 +28,12 @@ function renderBar(Bar: () => React.JSX.Element) {
 // Themed gives a 20 high status bar inset.
 describe('top bars below a status bar inset', () => {
   it.each([
-    ['task list and create form', () => <TopBar title="Edit Tasks" navigateTo="home" />, 0.1],
+    [
+      'task list and create form',
+      () => <TopBar title="Edit Tasks" left={<BackButton to="home" />} />,
+      0.1,
+    ],
+    ['edit form', () => <EditTaskTopBar task={makeTask()} />, 0.1],
     ['home screen', () => <HomeTopBar />, 0.13],
   ])('%s: strip and bar together take their share of the height', async (_name, Bar, share) => {
     renderBar(Bar);

@@ -2,6 +2,7 @@ import { Layout } from '@ui-kitten/components';
 import { randomUUID } from 'expo-crypto';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { BackButton } from '../../controls/BackButton';
 import { TopBar } from '../../controls/TopBar';
 import { useColumnWidth } from '../../controls/useColumnWidth';
 import { createTask } from '../../store';
@@ -34,7 +35,7 @@ export function CreateTaskScreen({
 
   return (
     <View style={styles.screen}>
-      <TopBar title="Create Task" navigateTo="editTasks" />
+      <TopBar title="Create Task" left={<BackButton to="editTasks" />} />
       <Layout level="2" style={styles.body} role="main">
         <ScrollView
           contentContainerStyle={styles.content}

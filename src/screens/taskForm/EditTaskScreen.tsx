@@ -84,7 +84,7 @@ function EditTaskForm({
 
   return (
     <View style={styles.screen}>
-      <EditTaskTopBar task={task} title="Edit Task" navigateTo="editTasks" />
+      <EditTaskTopBar task={task} />
       <Layout level="2" style={styles.body} role="main">
         <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
           <View style={styles.content}>

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { hideToast, showToast } from '../../controls/toasts';
+import { BackButton } from '../../controls/BackButton';
 import { TopBar } from '../../controls/TopBar';
 import type { Task } from '../../model';
 import {
@@ -132,8 +133,8 @@ export function TaskListScreen({ route }: StackScreenProps<RootStackParamList, '
     <View style={styles.screen}>
       <TopBar
         title="Edit Tasks"
-        navigateTo="home"
-        accessoryRight={<BackupMenu onImported={showImported} />}
+        left={<BackButton to="home" />}
+        right={<BackupMenu onImported={showImported} />}
       />
       <Layout level="2" style={styles.body} role="main">
         {/* Takes the height between the bar and the plus button, and scrolls within it. */}
