@@ -1,8 +1,8 @@
-import { CheckBox } from '@ui-kitten/components';
 import { memo, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { toggleKeys } from '../../platform/toggleKeys';
+import { PlainCheckBox } from '../../controls/PlainCheckBox';
 import { SimpleIcon } from '../../controls/SimpleIcon';
 import { useColumnWidth } from '../../controls/useColumnWidth';
 import { showToast } from '../../controls/toasts';
@@ -24,13 +24,11 @@ export const DayTaskRow = memo(function DayTaskRow({ task }: { task: Task }) {
   const { height } = useWindowDimensions();
   const width = useColumnWidth();
   // Kept by the list, per task id, so a row scrolled away and back shows what it showed.
-  const { states, bell: bellState, done: doneState } = useDayRowState(task, selectedDate);
+  const { states, bell, done } = useDayRowState(task, selectedDate);
   const id = String(task.id);
-  const done = doneState === true;
-  // Until the day's own switch is read, the task's switch stands for it.
-  const bell = bellState ?? task.notification === true;
-  const needsRead = doneState === undefined;
-  const bellNeedsRead = bellState === undefined;
+  // Read at each render: a row drawn again for a new task or day asks the store again.
+  const needsRead = states.done(id, selectedDate) === undefined;
+  const bellNeedsRead = states.bell(id, selectedDate) === undefined;
   // The list keeps its rows when the day changes and hands each a task of the new day, so a
   // row stands for a task and a day at a time. Bumped whenever either changes or a tick lands,
   // so results that arrive late are dropped.
@@ -114,13 +112,9 @@ export const DayTaskRow = memo(function DayTaskRow({ task }: { task: Task }) {
         style={[styles.centre, { width: cardWidth * 0.15 }]}
         {...toggleKeys(() => void onDoneChange(!done))}
       >
-        <CheckBox
+        <PlainCheckBox
           checked={done}
           onChange={(value) => void onDoneChange(value)}
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked: done }}
-          // react-native-web reads only the aria form.
-          aria-checked={done}
           accessibilityLabel={'Done: ' + taskName(task)}
         />
       </View>

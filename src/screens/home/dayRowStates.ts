@@ -73,7 +73,11 @@ export function createDayRowStates(): DayRowStates {
 
 export const DayRowStatesContext = createContext<DayRowStates | null>(null);
 
-/** This row's states: from the list's keeper, or one of its own outside a list. */
+/**
+ * This row's states as it shows them: from the list's keeper, or one of its own outside a list.
+ * Until the day's flag is read a row shows it unticked, and its bell as the task's switch; a
+ * read that finds what is shown changes nothing, so it draws the row no second time.
+ */
 export function useDayRowState(task: Task, day: Date) {
   const shared = useContext(DayRowStatesContext);
   const [own] = useState(createDayRowStates);
@@ -83,7 +87,8 @@ export function useDayRowState(task: Task, day: Date) {
     (listener: () => void) => states.subscribe(id, listener),
     [states, id],
   );
-  const bell = useSyncExternalStore(subscribe, () => states.bell(id, day));
-  const done = useSyncExternalStore(subscribe, () => states.done(id, day));
+  const switchOn = task.notification === true;
+  const bell = useSyncExternalStore(subscribe, () => states.bell(id, day) ?? switchOn);
+  const done = useSyncExternalStore(subscribe, () => states.done(id, day) === true);
   return { states, bell, done };
 }
