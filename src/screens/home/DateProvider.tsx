@@ -1,4 +1,11 @@
-import { createContext, useState, type Dispatch, type ReactNode, type SetStateAction } from 'react';
+import {
+  createContext,
+  useMemo,
+  useState,
+  type Dispatch,
+  type ReactNode,
+  type SetStateAction,
+} from 'react';
 
 export interface SelectedDate {
   /** The instant whose local day the home screen shows. */
@@ -8,13 +15,16 @@ export interface SelectedDate {
 }
 
 export const SelectedDateContext = createContext<SelectedDate | null>(null);
+/** The setter alone, for parts that change the date but show nothing of it. */
+export const SetSelectedDateContext = createContext<SelectedDate['setSelectedDate'] | null>(null);
 
 /** Holds the selected date, starting at the moment the provider is built. */
 export function DateProvider({ children }: { children: ReactNode }) {
   const [selectedDate, setSelectedDate] = useState(() => new Date());
+  const value = useMemo(() => ({ selectedDate, setSelectedDate }), [selectedDate]);
   return (
-    <SelectedDateContext.Provider value={{ selectedDate, setSelectedDate }}>
-      {children}
-    </SelectedDateContext.Provider>
+    <SetSelectedDateContext.Provider value={setSelectedDate}>
+      <SelectedDateContext.Provider value={value}>{children}</SelectedDateContext.Provider>
+    </SetSelectedDateContext.Provider>
   );
 }

@@ -1,25 +1,24 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { Layout, Text } from '@ui-kitten/components';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View, useWindowDimensions, type ListRenderItem } from 'react-native';
+import { Layout } from '@ui-kitten/components';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { loadToasts } from '../../controls/toasts';
-import { dayStamp, type Task } from '../../model';
+import type { Task } from '../../model';
 import { log } from '../../platform/log';
 import {
-  getTasksForDate,
   onDayRequested,
   requestNotificationPermission,
   startReminderSync,
   syncReminders,
 } from '../../reminders';
-import { getTasks, onDoneChanged, onTasksChangedElsewhere, takeFirstTaskRead } from '../../store';
+import { getTasks, onTasksChangedElsewhere, takeFirstTaskRead } from '../../store';
 
 import { DateBar } from './DateBar';
-import { DayRowStatesContext, createDayRowStates } from './dayRowStates';
-import { DayTaskRow } from './DayTaskRow';
+import { DayList } from './DayList';
+import { createDayRowStates } from './dayRowStates';
 import { HomeTopBar } from './HomeTopBar';
-import { useSelectedDate } from './useSelectedDate';
+import { useSetSelectedDate } from './useSelectedDate';
 
 /** Settles once the frame that shows what was just rendered has been painted. */
 const afterNextPaint = () =>
@@ -27,8 +26,8 @@ const afterNextPaint = () =>
 
 /** The home screen's body: top bar, date bar and the rows of the selected day. */
 export function HomeContent() {
-  const { selectedDate, setSelectedDate } = useSelectedDate();
-  const { height } = useWindowDimensions();
+  // Only the setter: a new day redraws the date bar and the list, not the screen around them.
+  const setSelectedDate = useSetSelectedDate();
   // The read the app's start began; when it is in already, the first pass draws the rows.
   const [firstRead] = useState(takeFirstTaskRead);
   const [rowStates] = useState(() => {
@@ -132,8 +131,7 @@ export function HomeContent() {
     [loadTasks],
   );
 
-  // A tapped reminder opens this screen on its day, from whichever screen is up; a task ticked
-  // on a notification shows ticked at once.
+  // A tapped reminder opens this screen on its day, from whichever screen is up.
   useEffect(
     () =>
       onDayRequested((day) => {
@@ -142,73 +140,18 @@ export function HomeContent() {
       }),
     [setSelectedDate, navigation],
   );
-  useEffect(
-    () =>
-      onDoneChanged(({ taskId, day, done }) => {
-        if (day === dayStamp(selectedDate)) rowStates.setDone(taskId, selectedDate, done);
-      }),
-    [rowStates, selectedDate],
-  );
-
-  const dayTasks = useMemo(() => getTasksForDate(loaded, selectedDate), [loaded, selectedDate]);
-
-  // Rows have one fixed height, so the list renders only what the screen can show (and a
-  // little more) and needs no measuring: a day with hundreds of tasks changes as fast as one with few.
-  const listHeight = height * 0.73;
-  const rowStride = height * 0.1 + ROW_GAP;
-  const rowsOnScreen = Math.ceil(listHeight / rowStride);
-  const getItemLayout = useCallback(
-    (_: ArrayLike<Task> | null | undefined, index: number) => ({
-      length: rowStride,
-      offset: rowStride * index,
-      index,
-    }),
-    [rowStride],
-  );
-
   return (
     <View style={styles.screen}>
       <HomeTopBar />
       <Layout level="2" style={styles.body} role="main">
         <DateBar />
-        <DayRowStatesContext.Provider value={rowStates}>
-          <FlatList
-            style={{ height: listHeight, flexGrow: 0 }}
-            contentContainerStyle={styles.list}
-            accessibilityLabel="Tasks of the day"
-            data={dayTasks}
-            // Rows are kept by place, not by task: a new day hands the same rows its tasks and
-            // they update in place instead of being built anew. What a row shows of a task
-            // (done, bell) is kept by task id in the row states.
-            keyExtractor={rowPlace}
-            renderItem={renderRow}
-            getItemLayout={getItemLayout}
-            initialNumToRender={rowsOnScreen}
-            maxToRenderPerBatch={rowsOnScreen}
-            windowSize={3}
-            ListEmptyComponent={read ? EmptyDay : null}
-          />
-        </DayRowStatesContext.Provider>
+        <DayList tasks={loaded} read={read} rowStates={rowStates} />
       </Layout>
     </View>
-  );
-}
-
-const ROW_GAP = 10;
-const rowPlace = (_: Task, index: number) => String(index);
-const renderRow: ListRenderItem<Task> = ({ item }) => <DayTaskRow task={item} />;
-
-function EmptyDay() {
-  return (
-    <Text appearance="hint" style={styles.empty}>
-      No tasks on this day
-    </Text>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   body: { flex: 1 },
-  list: { alignItems: 'center', paddingBottom: 10 },
-  empty: { marginTop: 20 },
 });
