@@ -5,8 +5,8 @@ import { changeTaskList } from '../storage/changeTaskList';
 import { getTasks } from '../storage/getTasks';
 import { SCHEMA, write } from '../storage/schema';
 
-import { convergeTasks, dropDay, forgetTask, heldNow, syncAll } from './converge';
 import { dayBellOn, readReminderDays, withDayBell, writeReminderDays } from './stores/reminderDays';
+import { loadConverge } from './loadConverge';
 import { runReminderJob } from './reminderQueue';
 import { syncSoon } from './syncReminders';
 
@@ -17,6 +17,7 @@ export { REMINDER_LEAD_MS } from './kinds';
 
 /** Converges the tasks; when the device's limit cut them, a sync soon shares the room fairly. */
 async function converge(ids: readonly string[], distrust?: ReadonlySet<string>): Promise<void> {
+  const { convergeTasks } = await loadConverge();
   if (await convergeTasks(ids, { distrust })) syncSoon();
 }
 
@@ -77,9 +78,18 @@ export function setDayDone(task: Task, date: Date, done: boolean): Promise<void>
   const writeFlag = () => write(SCHEMA.doneFlag, done, task.id, stamp);
   return runReminderJob(async () => {
     if (done) {
+      let planner;
+      try {
+        planner = await loadConverge();
+      } catch (error) {
+        // The tick is what was asked for: stored even when the reminders' code cannot load.
+        await writeFlag();
+        log.error('Fehler beim Entfernen der Notifications des Tages:', error);
+        return;
+      }
       let written = false;
       try {
-        await dropDay(task, stamp, async () => {
+        await planner.dropDay(task, stamp, async () => {
           await writeFlag();
           written = true;
         });
@@ -100,6 +110,7 @@ export function setDayDone(task: Task, date: Date, done: boolean): Promise<void>
 export function cancelNotificationsForDate(taskId: string, date: Date): Promise<void> {
   return runReminderJob(async () => {
     const task = (await getTasks()).find((t) => t.id === taskId);
+    const { dropDay } = await loadConverge();
     await dropDay(task ?? ({ id: taskId } as Task), dayStamp(date));
   });
 }
@@ -107,6 +118,7 @@ export function cancelNotificationsForDate(taskId: string, date: Date): Promise<
 /** Cancels every notification of the task and forgets its records. */
 export function cancelAllTaskNotifications(taskId: string): Promise<void> {
   return runReminderJob(async () => {
+    const { forgetTask, heldNow } = await loadConverge();
     await forgetTask(taskId, await heldNow(), false);
   });
 }
@@ -190,6 +202,7 @@ export function refreshAfterImport(
 ): Promise<void> {
   // The import is stored by now: what fails here is logged, and the next sync repairs it.
   return runReminderJob(async () => {
+    const { convergeTasks, syncAll } = await loadConverge();
     if (removedIds.length > 0) await convergeTasks(removedIds);
     await syncAll({ distrust: new Set(importedIds) });
   }).catch((error: unknown) => log.error('Fehler beim Abgleich der Notifications:', error));

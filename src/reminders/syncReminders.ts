@@ -1,6 +1,6 @@
 import { log } from '../platform/log';
 
-import { syncAll } from './converge';
+import { loadConverge } from './loadConverge';
 import { runReminderJob } from './reminderQueue';
 
 let waiting: Promise<void> | null = null;
@@ -20,7 +20,7 @@ export function syncReminders(): Promise<void> {
   if (waiting) return waiting;
   const run = runReminderJob(() => {
     waiting = null;
-    return syncAll();
+    return loadConverge().then(({ syncAll }) => syncAll());
   }).catch((error: unknown) => {
     log.error('Fehler beim Abgleich der Notifications:', error);
   });
