@@ -1,4 +1,25 @@
-import * as Notifications from 'expo-notifications';
+import {
+  AndroidImportance,
+  DEFAULT_ACTION_IDENTIFIER,
+  SchedulableTriggerInputTypes,
+  addNotificationReceivedListener,
+  addNotificationResponseReceivedListener,
+  cancelScheduledNotificationAsync,
+  clearLastNotificationResponseAsync,
+  dismissNotificationAsync,
+  getAllScheduledNotificationsAsync,
+  getLastNotificationResponseAsync,
+  getNotificationChannelsAsync,
+  registerTaskAsync,
+  requestPermissionsAsync,
+  scheduleNotificationAsync,
+  setNotificationCategoryAsync,
+  setNotificationChannelAsync,
+  setNotificationHandler,
+  type NotificationRequest,
+  type NotificationResponse,
+  type NotificationTaskPayload,
+} from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
 import { Platform } from 'react-native';
 
@@ -33,7 +54,7 @@ function triggerInstant(trigger: unknown): Date | null {
   return null;
 }
 
-function toScheduled(request: Notifications.NotificationRequest): ScheduledNotification {
+function toScheduled(request: NotificationRequest): ScheduledNotification {
   return {
     id: request.identifier,
     at: triggerInstant(request.trigger),
@@ -46,12 +67,11 @@ function toScheduled(request: Notifications.NotificationRequest): ScheduledNotif
 const plainData = (data: unknown): Record<string, unknown> =>
   typeof data === 'object' && data !== null ? { ...(data as Record<string, unknown>) } : {};
 
-function toAnswer(response: Notifications.NotificationResponse): NotificationAnswer {
+function toAnswer(response: NotificationResponse): NotificationAnswer {
   const { actionIdentifier, notification } = response;
   return {
     notificationId: notification.request.identifier,
-    actionId:
-      actionIdentifier === Notifications.DEFAULT_ACTION_IDENTIFIER ? TAP_ACTION : actionIdentifier,
+    actionId: actionIdentifier === DEFAULT_ACTION_IDENTIFIER ? TAP_ACTION : actionIdentifier,
     data: plainData(notification.request.content.data),
   };
 }
@@ -59,20 +79,20 @@ function toAnswer(response: Notifications.NotificationResponse): NotificationAns
 export const notifications = {
   channelBeforePermission: Platform.OS === 'android',
   requestPermission: async () => {
-    const { status } = await Notifications.requestPermissionsAsync();
+    const { status } = await requestPermissionsAsync();
     return { status };
   },
   setChannel: async (id, setup) => {
-    await Notifications.setNotificationChannelAsync(id, {
+    await setNotificationChannelAsync(id, {
       name: setup.name,
-      importance: Notifications.AndroidImportance.HIGH,
+      importance: AndroidImportance.HIGH,
       vibrationPattern: setup.vibrationPattern,
       lightColor: setup.lightColor,
     });
   },
-  getChannels: () => Notifications.getNotificationChannelsAsync(),
+  getChannels: () => getNotificationChannelsAsync(),
   scheduleAt: (content, at) =>
-    Notifications.scheduleNotificationAsync({
+    scheduleNotificationAsync({
       content: {
         title: content.title,
         body: content.body,
@@ -80,18 +100,17 @@ export const notifications = {
         ...(content.data && { data: content.data }),
         ...(content.category && { categoryIdentifier: content.category }),
       },
-      trigger: { type: Notifications.SchedulableTriggerInputTypes.DATE, date: at },
+      trigger: { type: SchedulableTriggerInputTypes.DATE, date: at },
     }),
-  cancel: (id) => Notifications.cancelScheduledNotificationAsync(id),
-  dismiss: (id) => Notifications.dismissNotificationAsync(id),
-  getScheduled: async () =>
-    (await Notifications.getAllScheduledNotificationsAsync()).map(toScheduled),
+  cancel: (id) => cancelScheduledNotificationAsync(id),
+  dismiss: (id) => dismissNotificationAsync(id),
+  getScheduled: async () => (await getAllScheduledNotificationsAsync()).map(toScheduled),
   // Android refuses an app's 501st alarm and iOS keeps only the 64 soonest; both leave headroom.
   get maxScheduled() {
     return Platform.OS === 'ios' ? 60 : 400;
   },
   setForegroundPresentation: (decide) => {
-    Notifications.setNotificationHandler({
+    setNotificationHandler({
       handleNotification: async () => {
         const p = await decide();
         return {
@@ -103,11 +122,10 @@ export const notifications = {
       },
     });
   },
-  addReceivedListener: (listener) => Notifications.addNotificationReceivedListener(listener),
-  addResponseListener: (listener) =>
-    Notifications.addNotificationResponseReceivedListener(listener),
+  addReceivedListener: (listener) => addNotificationReceivedListener(listener),
+  addResponseListener: (listener) => addNotificationResponseReceivedListener(listener),
   setActionCategory: async (id, buttons) => {
-    await Notifications.setNotificationCategoryAsync(
+    await setNotificationCategoryAsync(
       id,
       buttons.map((button) => ({
         identifier: button.id,
@@ -117,25 +135,20 @@ export const notifications = {
     );
   },
   addAnswerListener: (listener) =>
-    Notifications.addNotificationResponseReceivedListener((response) =>
-      listener(toAnswer(response)),
-    ),
+    addNotificationResponseReceivedListener((response) => listener(toAnswer(response))),
   getLastAnswer: async () => {
-    const response = await Notifications.getLastNotificationResponseAsync();
+    const response = await getLastNotificationResponseAsync();
     // Taken once: the next start must not answer it again.
-    if (response) await Notifications.clearLastNotificationResponseAsync();
+    if (response) await clearLastNotificationResponseAsync();
     return response ? toAnswer(response) : null;
   },
   handleAnswersInBackground: (handler) => {
     // Android runs this task for a button pressed while the app is in the background or not
     // running; the same answer does not reach the listeners then.
-    TaskManager.defineTask<Notifications.NotificationTaskPayload>(
-      BACKGROUND_ANSWER_TASK,
-      async ({ data }) => {
-        if (data && 'actionIdentifier' in data) await handler(toAnswer(data));
-      },
-    );
-    Notifications.registerTaskAsync(BACKGROUND_ANSWER_TASK).catch((error: unknown) =>
+    TaskManager.defineTask<NotificationTaskPayload>(BACKGROUND_ANSWER_TASK, async ({ data }) => {
+      if (data && 'actionIdentifier' in data) await handler(toAnswer(data));
+    });
+    registerTaskAsync(BACKGROUND_ANSWER_TASK).catch((error: unknown) =>
       log.warn('Aufgabe für Antworten im Hintergrund nicht registriert: ', error),
     );
   },
