@@ -6,26 +6,45 @@ const { dirname, resolve, sep } = require('node:path');
 
 const ROOT = dirname(require.resolve('../package.json'));
 
-/** `name`: the package; `importers`: the folder whose imports of it get `entry` instead. */
+const NATIVE_STACK = 'node_modules/@react-navigation/native-stack';
+
+/** `name`: the package; `importers`: the files and folders whose imports of it get `entry`. */
 const SLIM_ENTRIES = [
   {
-    name: '@react-navigation/elements',
-    importers: 'node_modules/@react-navigation/native-stack',
-    entry: 'navigationElements.js',
+    name: '@react-navigation/native',
+    importers: ['App.tsx', 'src', NATIVE_STACK, 'node_modules/@react-navigation/elements'],
+    entry: 'navigationNative.js',
   },
-  { name: 'color', importers: 'node_modules/@react-navigation/native-stack', entry: 'color.js' },
+  {
+    name: '@react-navigation/core',
+    importers: ['node_modules/@react-navigation/native'],
+    entry: 'navigationCore.js',
+  },
+  {
+    name: '@react-navigation/routers',
+    importers: ['node_modules/@react-navigation/core'],
+    entry: 'navigationRouters.js',
+  },
+  { name: '@react-navigation/elements', importers: [NATIVE_STACK], entry: 'navigationElements.js' },
+  { name: 'react-native-screens', importers: [NATIVE_STACK], entry: 'screens.js' },
+  { name: 'color', importers: [NATIVE_STACK], entry: 'color.js' },
   {
     name: 'expo-notifications',
-    importers: 'src/platform/notifications',
+    importers: ['src/platform/notifications'],
     entry: 'expoNotifications.js',
   },
 ];
+
+const within = (path, importer) => {
+  const base = resolve(ROOT, importer);
+  return path === base || path.startsWith(base + sep);
+};
 
 /** The slim entry's path for this import, or null where the package is resolved as usual. */
 function slimEntryFor(moduleName, originModulePath, platform) {
   if (platform === 'web') return null;
   const slim = SLIM_ENTRIES.find(
-    (s) => s.name === moduleName && originModulePath.startsWith(resolve(ROOT, s.importers) + sep),
+    (s) => s.name === moduleName && s.importers.some((i) => within(originModulePath, i)),
   );
   return slim ? resolve(ROOT, 'metro', 'entries', slim.entry) : null;
 }

@@ -1,26 +1,82 @@
 // The slim entries of metro/slimEntries.js stand in for whole packages on Android and iOS. A
 // name an importer takes that its entry lacks would be undefined on the device and nowhere
-// else (the web and jest use the whole package), so each entry is held to its importers'
-// imports and to the package's own entry here.
+// else (the web and jest use the whole packages), so the Android graph is walked here from the
+// app's entry, through the slim entries, and each entry is held to what the files that reach
+// it import, and to the module the package's own entry takes each name from.
 import assert from 'node:assert/strict';
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { dirname, join, relative, resolve } from 'node:path';
+import { dirname, join, relative } from 'node:path';
 import { describe, test } from 'node:test';
 
 const require = createRequire(import.meta.url);
 const { ROOT, SLIM_ENTRIES, slimEntryFor } = require('../metro/slimEntries.js');
 
-const SOURCE = /\.(js|mjs|ts|tsx)$/;
+const EXTENSIONS = ['js', 'tsx', 'ts'].flatMap((ext) => [
+  `.android.${ext}`,
+  `.native.${ext}`,
+  `.${ext}`,
+]);
+const isFile = (path) => existsSync(path) && statSync(path).isFile();
 
-// What the bundler may take for Android or iOS: a file with a `.native` twin is never taken.
-function sourceFiles(folder) {
-  const files = readdirSync(folder, { withFileTypes: true, recursive: true })
-    .filter((e) => e.isFile() && SOURCE.test(e.name) && !/\.(web|d)\.[jt]sx?$/.test(e.name))
-    .map((e) => join(e.parentPath, e.name))
-    .filter((file) => !file.includes('__tests__') && !/\/(commonjs|typescript)\//.test(file));
-  const present = new Set(files);
-  return files.filter((file) => !present.has(file.replace(SOURCE, '.native.$1')));
+/** The file the bundler takes for an import of `base` on Android. */
+function resolveFile(base) {
+  if (isFile(base) && /\.[cm]?[jt]sx?$/.test(base)) return base;
+  for (const candidate of [
+    ...EXTENSIONS.map((e) => base + e),
+    ...EXTENSIONS.map((e) => join(base, `index${e}`)),
+  ]) {
+    if (isFile(candidate)) return candidate;
+  }
+  return null;
+}
+
+const packageOf = (specifier) =>
+  specifier
+    .split('/')
+    .slice(0, specifier.startsWith('@') ? 2 : 1)
+    .join('/');
+
+function packageEntry(name) {
+  const folder = join(ROOT, 'node_modules', name);
+  const manifest = JSON.parse(readFileSync(join(folder, 'package.json'), 'utf8'));
+  const main =
+    manifest.exports?.['.']?.default ?? manifest['react-native'] ?? manifest.main ?? 'index';
+  return resolveFile(join(folder, main));
+}
+
+// The packages the walk goes into: the slimmed ones and the ones whose imports are slimmed.
+const FOLLOWED = new Set(
+  SLIM_ENTRIES.flatMap((s) => [
+    s.name,
+    ...s.importers
+      .filter((i) => i.startsWith('node_modules/'))
+      .map((i) => i.slice('node_modules/'.length)),
+  ]),
+);
+
+function importTarget(specifier, from) {
+  if (specifier.startsWith('.')) return resolveFile(join(dirname(from), specifier));
+  const slim = slimEntryFor(specifier, from, 'android');
+  if (slim) return slim;
+  if (!FOLLOWED.has(packageOf(specifier))) return null;
+  return specifier === packageOf(specifier)
+    ? packageEntry(specifier)
+    : resolveFile(join(ROOT, 'node_modules', specifier));
+}
+
+const SPECIFIER = /(?:\bfrom\s*|\bimport\s*\(?\s*|\brequire\(\s*)['"]([^'"]+)['"]/g;
+
+/** Every file reached from the app's entry on Android, within the followed packages. */
+function androidGraph() {
+  const reached = new Set([join(ROOT, 'index.ts')]);
+  for (const file of reached) {
+    for (const [, specifier] of readFileSync(file, 'utf8').matchAll(SPECIFIER)) {
+      const target = importTarget(specifier, file);
+      if (target) reached.add(target);
+    }
+  }
+  return reached;
 }
 
 const quoted = (name) => `['"]${name.replace(/[/.]/g, '\\$&')}['"]`;
@@ -47,59 +103,99 @@ function importsOf(text, name) {
   return { names, whole };
 }
 
-/** `export { a, b } from './x'` of a file: name -> the module path it comes from. */
-function reExports(file) {
-  const from = new Map();
+/** What a module re-exports: name -> the file it comes from, and its `export *` targets. */
+function reExports(file, { viaSlims = true } = {}) {
   const text = readFileSync(file, 'utf8');
-  for (const [, list, path] of text.matchAll(/export\s*\{([^}]*)\}\s*from\s*['"]([^'"]+)['"]/g)) {
-    const target = resolve(dirname(file), path).replace(/\.js$/, '');
+  const from = new Map();
+  const plain = (specifier) =>
+    FOLLOWED.has(specifier) ? packageEntry(specifier) : importTarget(specifier, file);
+  const target = (specifier) =>
+    (viaSlims || specifier.startsWith('.') ? importTarget(specifier, file) : plain(specifier)) ??
+    specifier;
+  for (const [, list, specifier] of text.matchAll(
+    /export\s*\{([^}]*)\}\s*from\s*['"]([^'"]+)['"]/g,
+  )) {
     for (const item of list
       .split(',')
       .map((part) => part.trim())
       .filter(Boolean)) {
-      from.set(item.split(/\s+as\s+/).at(-1), target);
+      from.set(item.split(/\s+as\s+/).at(-1), target(specifier));
     }
   }
-  const stars = [...text.matchAll(/export\s*\*\s*from\s*['"]([^'"]+)['"]/g)].map(([, path]) =>
-    resolve(dirname(file), path).replace(/\.js$/, ''),
+  // `import * as X from './x'; export { X };`
+  for (const [, name, specifier] of text.matchAll(
+    /import\s*\*\s*as\s+([\w$]+)\s+from\s*['"]([^'"]+)['"]/g,
+  )) {
+    if (new RegExp(`export\\s*\\{[^}]*\\b${name}\\b[^}]*\\}\\s*;`).test(text))
+      from.set(name, `* ${target(specifier)}`);
+  }
+  const stars = [...text.matchAll(/export\s*\*\s*from\s*['"]([^'"]+)['"]/g)].map(([, s]) =>
+    target(s),
   );
-  return { from, stars };
+  const sideEffects = [...text.matchAll(/^import\s*['"]([^'"]+)['"]/gm)].map(([, s]) => target(s));
+  return { from, stars, sideEffects };
 }
 
-const packageEntry = (name) => require.resolve(name, { paths: [ROOT] });
+const declares = (file, name) =>
+  new RegExp(`export\\s+(async\\s+)?(function\\*?|const|let|var|class|enum)\\s+${name}\\b`).test(
+    readFileSync(file, 'utf8'),
+  );
+
+/** The module a package's own entry takes `name` from, following its `export *`. */
+function originOf(file, name, seen = new Set()) {
+  if (!file || seen.has(file) || !isFile(file)) return null;
+  seen.add(file);
+  const { from, stars } = reExports(file, { viaSlims: false });
+  if (from.has(name)) return from.get(name);
+  for (const star of stars) {
+    if (isFile(star) && declares(star, name)) return star;
+    const found = originOf(star, name, seen);
+    if (found) return found;
+  }
+  return null;
+}
+
+const graph = androidGraph();
+const entryPath = (slim) => join(ROOT, 'metro', 'entries', slim.entry);
+const isCommonJs = (file) => readFileSync(file, 'utf8').includes('module.exports');
 
 describe('slim entries', () => {
-  for (const slim of SLIM_ENTRIES) {
-    const entryFile = join(ROOT, 'metro', 'entries', slim.entry);
+  test('the walk of the Android graph reaches the app and every slim entry', () => {
+    assert.ok(graph.has(join(ROOT, 'src/platform/notifications/index.ts')));
+    for (const slim of SLIM_ENTRIES) assert.ok(graph.has(entryPath(slim)), slim.entry);
+  });
 
-    test(`${slim.name} for ${slim.importers}: every name its importers take, none taken whole`, () => {
-      const taken = new Set();
-      for (const file of sourceFiles(join(ROOT, slim.importers))) {
+  for (const slim of SLIM_ENTRIES) {
+    test(`${slim.name} (${slim.entry}): every name the files reaching it import, none taken whole`, () => {
+      const offered = isCommonJs(entryPath(slim))
+        ? new Set(['default'])
+        : new Set(reExports(entryPath(slim)).from.keys());
+      const missing = [];
+      for (const file of graph) {
+        if (slimEntryFor(slim.name, file, 'android') !== entryPath(slim)) continue;
         const { names, whole } = importsOf(readFileSync(file, 'utf8'), slim.name);
         assert.equal(whole, false, `${relative(ROOT, file)} takes ${slim.name} whole`);
-        names.forEach((n) => taken.add(n));
+        for (const name of names)
+          if (!offered.has(name)) missing.push(`${relative(ROOT, file)}: ${name}`);
       }
-      assert.ok(taken.size > 0, `nothing in ${slim.importers} imports ${slim.name} any more`);
-      const entryText = readFileSync(entryFile, 'utf8');
-      const offered = entryText.includes('module.exports')
-        ? new Set(['default'])
-        : new Set(reExports(entryFile).from.keys());
-      assert.deepEqual([...taken].filter((n) => !offered.has(n)).sort(), []);
+      assert.deepEqual(missing, []);
     });
 
-    if (readFileSync(entryFile, 'utf8').includes('module.exports')) continue;
-    test(`${slim.name}: each name comes from the module the package's own entry takes it from`, () => {
-      const own = reExports(packageEntry(slim.name));
-      for (const [name, target] of reExports(entryFile).from) {
-        const expected = own.from.get(name);
-        if (expected) assert.equal(target, expected, name);
-        else assert.ok(own.stars.includes(target), `${name}: ${relative(ROOT, target)}`);
+    if (isCommonJs(entryPath(slim))) continue;
+    test(`${slim.name} (${slim.entry}): each name from the module the package's entry takes it from`, () => {
+      const own = packageEntry(slim.name);
+      for (const [name, target] of reExports(entryPath(slim)).from) {
+        assert.equal(target, originOf(own, name), name);
       }
+      const { sideEffects } = reExports(entryPath(slim));
+      for (const effect of reExports(own).sideEffects)
+        assert.ok(sideEffects.includes(effect), effect);
     });
   }
 
   test('the native stack uses color only to ask whether a colour is light', () => {
-    const uses = sourceFiles(join(ROOT, 'node_modules/@react-navigation/native-stack'))
+    const uses = [...graph]
+      .filter((file) => file.includes('/@react-navigation/native-stack/'))
       .map((file) => readFileSync(file, 'utf8'))
       .filter((text) => importsOf(text, 'color').names.size > 0)
       .join('\n');
@@ -125,6 +221,7 @@ describe('slim entries', () => {
   test('only the named importers on Android and iOS get the slim entry', () => {
     const stack = join(ROOT, 'node_modules/@react-navigation/native-stack/lib/module/views/x.js');
     const elements = join(ROOT, 'metro', 'entries', 'navigationElements.js');
+    const native = join(ROOT, 'metro', 'entries', 'navigationNative.js');
     const cases = [
       ['@react-navigation/elements', stack, 'android', elements],
       ['@react-navigation/elements', stack, 'ios', elements],
@@ -136,7 +233,9 @@ describe('slim entries', () => {
         'android',
         null,
       ],
-      ['@react-navigation/native', stack, 'android', null],
+      ['@react-navigation/native', join(ROOT, 'App.tsx'), 'android', native],
+      ['@react-navigation/native', join(ROOT, 'App.tsx.orig'), 'android', null],
+      ['@react-navigation/native', join(ROOT, 'node_modules/other/index.js'), 'android', null],
     ];
     for (const [name, origin, platform, expected] of cases) {
       assert.equal(slimEntryFor(name, origin, platform), expected, `${name} ${origin} ${platform}`);
