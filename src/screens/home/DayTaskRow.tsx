@@ -15,6 +15,7 @@ import { kitTextStyle } from '../../theme/kitTextStyle';
 import { themeColor } from '../../theme/themeColor';
 import { formatTime, taskName } from '../format';
 
+import { dayRowSizes } from './dayRowSizes';
 import { useDayRowState } from './dayRowStates';
 import { useSelectedDate } from './useSelectedDate';
 
@@ -105,20 +106,17 @@ export const DayTaskRow = memo(function DayTaskRow({ task }: { task: Task }) {
     states.setBell(String(task.id), selectedDate, next);
   };
 
-  const cardWidth = width * 0.9;
+  const sizes = dayRowSizes(width, height);
   return (
-    <View style={[styles.card, { width: cardWidth, height: height * 0.1 }]}>
-      <View
-        style={[styles.centre, { width: cardWidth * 0.15 }]}
-        {...toggleKeys(() => void onDoneChange(!done))}
-      >
+    <View style={[styles.card, sizes.card]}>
+      <View style={[styles.centre, sizes.side]} {...toggleKeys(() => void onDoneChange(!done))}>
         <PlainCheckBox
           checked={done}
           onChange={(value) => void onDoneChange(value)}
           accessibilityLabel={'Done: ' + taskName(task)}
         />
       </View>
-      <View style={[styles.middle, { width: cardWidth * 0.65 }]}>
+      <View style={[styles.middle, sizes.middle]}>
         <Text numberOfLines={1} style={done ? [styles.name, styles.struck] : styles.name}>
           {taskName(task)}
         </Text>
@@ -127,7 +125,7 @@ export const DayTaskRow = memo(function DayTaskRow({ task }: { task: Task }) {
         </View>
       </View>
       <Pressable
-        style={[styles.centre, { width: cardWidth * 0.15 }]}
+        style={[styles.centre, sizes.side]}
         onPress={onBellPress}
         {...toggleKeys(onBellPress)}
         accessibilityRole="switch"
