@@ -33,6 +33,7 @@ const SLIM_ENTRIES = [
     importers: ['src/platform/notifications'],
     entry: 'expoNotifications.js',
   },
+  { name: 'expo-file-system', importers: ['src/platform/backupFiles'], entry: 'expoFileSystem.js' },
 ];
 
 const within = (path, importer) => {
