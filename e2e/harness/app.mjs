@@ -296,10 +296,14 @@ export async function openApp(browser, options = {}) {
     },
     /** Waits for fades and slides to finish, so a screenshot shows the screen as it stays. */
     settled: async () => {
-      await page.waitForFunction(() =>
-        document.getAnimations().every((animation) => animation.playState !== 'running'),
-      );
+      // A modal fading in or out carries aria-modal without a role, also for the
+      // moment between its fade's end and its removal, which a busy machine stretches.
+      const still = () =>
+        document.getAnimations().every((animation) => animation.playState !== 'running') &&
+        [...document.querySelectorAll('[aria-modal]')].every((modal) => modal.hasAttribute('role'));
+      await page.waitForFunction(still);
       await page.waitForTimeout(100);
+      await page.waitForFunction(still);
     },
     /** Saves e2e/artifacts/<name>.png, checks the page with axe-core and yields its path. */
     screenshot: async (name) => {
