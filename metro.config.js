@@ -22,7 +22,8 @@ config.transformer.getTransformOptions = async (...args) => {
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
 
-// A few packages come in through slim entries on Android and iOS (metro/slimEntries.js).
+// A few packages come in through slim entries (metro/slimEntries.js): all of them on Android and
+// iOS, the navigation ones on the web too.
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const slim = slimEntryFor(moduleName, context.originModulePath, platform);

@@ -1,8 +1,8 @@
-// The slim entries of metro/slimEntries.js stand in for whole packages on Android and iOS. A
-// name an importer takes that its entry lacks would be undefined on the device and nowhere
-// else (the web and jest use the whole packages), so the Android and iOS graphs are walked
-// here from the app's entry, through the slim entries, and each entry is held to what the files
-// that reach it import, and to the module the package's own entry takes each name from.
+// The slim entries of metro/slimEntries.js stand in for whole packages in the bundles (jest
+// uses the whole packages). A name an importer takes that its entry lacks would be undefined in
+// the built app and nowhere else, so the Android, iOS and web graphs are walked here from the
+// app's entry, through the slim entries, and each entry is held to what the files that reach it
+// import, and to the module the package's own entry takes each name from.
 import assert from 'node:assert/strict';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -36,11 +36,12 @@ function importsOf(text, name) {
   return { names, whole };
 }
 
-/** The bundler's view of Android or iOS: which file an import takes, and the graph. */
+/** The bundler's view of a platform: which file an import takes, and the graph. */
 function forPlatform(platform) {
+  // The web takes `.web` files before plain ones, and never the `.native` ones.
+  const variants = platform === 'web' ? ['web'] : [platform, 'native'];
   const EXTENSIONS = ['js', 'tsx', 'ts'].flatMap((ext) => [
-    `.${platform}.${ext}`,
-    `.native.${ext}`,
+    ...variants.map((variant) => `.${variant}.${ext}`),
     `.${ext}`,
   ]);
   const isFile = (path) => existsSync(path) && statSync(path).isFile();
@@ -166,15 +167,20 @@ const entryPath = (slim) => join(ROOT, 'metro', 'entries', slim.entry);
 const isCommonJs = (file) => readFileSync(file, 'utf8').includes('module.exports');
 
 describe('slim entries', () => {
-  for (const platform of ['android', 'ios']) {
+  for (const platform of ['android', 'ios', 'web']) {
     const { graph, packageEntry, reExports, originOf } = forPlatform(platform);
+    const used = SLIM_ENTRIES.filter((slim) => platform !== 'web' || slim.web);
 
-    test(`${platform}: the walk from the app's entry reaches the app and every slim entry`, () => {
-      assert.ok(graph.has(join(ROOT, 'src/platform/notifications/index.ts')));
-      for (const slim of SLIM_ENTRIES) assert.ok(graph.has(entryPath(slim)), slim.entry);
+    test(`${platform}: the walk from the app's entry reaches the app and its slim entries`, () => {
+      const [own, other] =
+        platform === 'web' ? ['index.web.ts', 'index.ts'] : ['index.ts', 'index.web.ts'];
+      assert.ok(graph.has(join(ROOT, 'src/platform/notifications', own)));
+      assert.ok(!graph.has(join(ROOT, 'src/platform/notifications', other)));
+      for (const slim of SLIM_ENTRIES)
+        assert.equal(graph.has(entryPath(slim)), used.includes(slim), slim.entry);
     });
 
-    for (const slim of SLIM_ENTRIES) {
+    for (const slim of used) {
       test(`${platform}: ${slim.entry} has every name the files reaching it import, none taken whole`, () => {
         const offered = isCommonJs(entryPath(slim))
           ? new Set(['default'])
@@ -228,7 +234,7 @@ describe('slim entries', () => {
     assert.throws(() => color('not a colour'), /Unable to parse color/);
   });
 
-  test('only the named importers on Android and iOS get the slim entry', () => {
+  test('only the named importers get the slim entry, and on the web only the entries marked for it', () => {
     const stack = join(ROOT, 'node_modules/@react-navigation/native-stack/lib/module/views/x.js');
     const elements = join(ROOT, 'metro', 'entries', 'navigationElements.js');
     const native = join(ROOT, 'metro', 'entries', 'navigationNative.js');
@@ -244,6 +250,8 @@ describe('slim entries', () => {
         null,
       ],
       ['@react-navigation/native', join(ROOT, 'App.tsx'), 'android', native],
+      ['@react-navigation/native', join(ROOT, 'App.tsx'), 'web', native],
+      ['expo-notifications', join(ROOT, 'src/platform/notifications/index.ts'), 'web', null],
       ['@react-navigation/native', join(ROOT, 'App.tsx.orig'), 'android', null],
       ['@react-navigation/native', join(ROOT, 'node_modules/other/index.js'), 'android', null],
     ];

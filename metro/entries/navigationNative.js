@@ -1,6 +1,7 @@
-// What the app, the native stack and the header title take from @react-navigation/native: the
-// container, the theme, the navigator builder and the hooks they use, from the package's own
-// modules and @react-navigation/core's, without static navigation, links and the server container.
+// What the app, both stack navigators (the native one and the web's) and the header title take
+// from @react-navigation/native: the container, the theme, the navigator builder, the stack
+// router and the hooks they use, from the package's own modules and @react-navigation/core's,
+// without static navigation, links and the server container.
 export { NavigationContainer } from '../../node_modules/@react-navigation/native/lib/module/NavigationContainer.js';
 export { DarkTheme } from '../../node_modules/@react-navigation/native/lib/module/theming/DarkTheme.js';
 export { useLocale } from '../../node_modules/@react-navigation/native/lib/module/useLocale.js';
