@@ -1,6 +1,7 @@
 // Mutation testing of the logic folders against the logic tests of one zone.
-// Run it with the command in docs/mutation.md; STRYKER_ZONE picks the zone (UTC unless set),
-// STRYKER_MUTATE narrows the files (comma-separated globs).
+// `node tools/mutation.mjs` runs it in every zone (docs/mutation.md); STRYKER_ZONE picks the zone
+// (UTC unless set), STRYKER_MUTATE narrows the files (comma-separated globs, or file:line ranges),
+// STRYKER_COVERAGE=all runs every related test on each mutant instead of only those that reached it.
 import { createRequire } from 'node:module';
 
 const require = createRequire(import.meta.url);
@@ -16,6 +17,8 @@ const testMatch = process.env.STRYKER_TESTS
   ? process.env.STRYKER_TESTS.split(',').map((glob) => `<rootDir>/${glob}`)
   : project.testMatch;
 
+const label = [zone, process.env.STRYKER_LABEL].filter(Boolean).join('-').replace(/\W/g, '-');
+
 const LOGIC = ['model', 'reminders', 'storage', 'store', 'backup'];
 const mutate = process.env.STRYKER_MUTATE
   ? process.env.STRYKER_MUTATE.split(',')
@@ -28,6 +31,9 @@ export default {
     projectType: 'custom',
     config: {
       ...project,
+      // The runner reads jest.config.js too; without this its five projects would run for every
+      // mutant, every zone and the screens, instead of this zone's logic tests alone.
+      projects: [],
       // The runner loads the zone environment itself, before jest fills in <rootDir>.
       testEnvironment: require.resolve('./jest/tzEnvironment.js'),
       testTimeout: jestConfig.testTimeout,
@@ -48,8 +54,11 @@ export default {
     'android',
     '.expo',
   ],
-  coverageAnalysis: 'perTest',
-  concurrency: 3,
+  coverageAnalysis: process.env.STRYKER_COVERAGE === 'all' ? 'all' : 'perTest',
+  // Eight workers, the run under `nice -n 19`: the machine is shared.
+  concurrency: 8,
+  // With --incremental a later run tests again only the mutants whose code or tests changed.
+  incrementalFile: `reports/mutation/${label}-incremental.json`,
   // A mutant that loops for ever is stopped this long after the tests' own time.
   timeoutMS: 10000,
   // A mutant of a module's top-level value can only be tested by running every test again,
@@ -59,7 +68,7 @@ export default {
   dryRunTimeoutMinutes: 15,
   reporters: ['clear-text', 'json', 'progress'],
   jsonReporter: {
-    fileName: `reports/mutation/${[zone, process.env.STRYKER_LABEL].filter(Boolean).join('-').replace(/\W/g, '-')}.json`,
+    fileName: `reports/mutation/${label}.json`,
   },
   // Jest compiles with babel; no tsconfig needs rewriting in the sandbox.
   tsconfigFile: 'no-tsconfig-for-mutation.json',
