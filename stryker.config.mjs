@@ -19,6 +19,8 @@ const testMatch = process.env.STRYKER_TESTS
 
 const label = [zone, process.env.STRYKER_LABEL].filter(Boolean).join('-').replace(/\W/g, '-');
 
+const coverageAnalysis = process.env.STRYKER_COVERAGE === 'all' ? 'all' : 'perTest';
+
 const LOGIC = ['model', 'reminders', 'storage', 'store', 'backup'];
 const mutate = process.env.STRYKER_MUTATE
   ? process.env.STRYKER_MUTATE.split(',')
@@ -54,7 +56,7 @@ export default {
     'android',
     '.expo',
   ],
-  coverageAnalysis: process.env.STRYKER_COVERAGE === 'all' ? 'all' : 'perTest',
+  coverageAnalysis,
   // Eight workers, the run under `nice -n 19`: the machine is shared.
   concurrency: 8,
   // With --incremental a later run tests again only the mutants whose code or tests changed.
@@ -63,7 +65,8 @@ export default {
   timeoutMS: 10000,
   // A mutant of a module's top-level value can only be tested by running every test again,
   // the long ones too; those few are left out.
-  ignoreStatic: true,
+  // (With coverage 'all' every test runs anyway, and Stryker refuses the option.)
+  ignoreStatic: coverageAnalysis === 'perTest',
   // The first run of every logic test, with coverage per test, on a machine others share.
   dryRunTimeoutMinutes: 15,
   reporters: ['clear-text', 'json', 'progress'],

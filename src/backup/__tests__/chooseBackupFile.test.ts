@@ -97,7 +97,13 @@ describe('a file that cannot be imported', () => {
       file({ done: [] }),
       'This backup is damaged: its done days are unreadable.',
     ],
-    ...[['20270230'], ['120261228'], ['20261228', 'soon']].map((stamps) => [
+    [
+      'done days that are a number',
+      file({ done: 7 }),
+      'This backup is damaged: its done days are unreadable.',
+    ],
+    // A 13th month rolls over to a real day (1 January) with the same day of the month.
+    ...[['20270230'], ['20261301'], ['120261228'], ['20261228', 'soon']].map((stamps) => [
       `done days ${stamps.join(', ')}`,
       file({ done: { [GYM]: stamps } }),
       'This backup is damaged: its done days are unreadable.',

@@ -33,6 +33,8 @@ describe('taskProblem', () => {
     ['a key before the id', { id: `tasks_${valid.id}` }, 'no valid id'],
     ['a version 1 UUID', { id: '1b4e28ba-2fa1-11d2-a3f5-ef19b5a7633b' }, 'no valid id'],
     ['a numeric id', { id: 7 }, 'no valid id'],
+    // A list of one text reads as that text wherever it is turned into one.
+    ['an id in a list', { id: [valid.id] }, 'no valid id'],
     ['an empty name', { name: '' }, 'no name'],
     ['a name that is no text', { name: { first: 'Gym' } }, 'no name'],
     ['an unknown type', { type: 'hourly' }, 'an unknown repeat kind'],
