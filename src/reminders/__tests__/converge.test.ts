@@ -111,6 +111,17 @@ describe('damaged stored values', () => {
     expect(reminderDrift(new Date(), 400)).toEqual(converged);
   });
 
+  it('a snooze whose day names no day is left out; the sync sets the rest', async () => {
+    storeTasks([makeTask({ id: 'gym', time: at(1, 18) })]);
+    storeFake.data.set(
+      'gym_reminderDays',
+      JSON.stringify({ off: [], on: [], snooze: { day: 'soon', at: at(5, 11).toISOString() } }),
+    );
+    await syncReminders();
+    expect(held().length).toBeGreaterThan(50);
+    expect(reminderDrift(new Date(), 400)).toEqual(converged);
+  });
+
   it('a task stored with a zone no clock knows keeps its clock time and its reminders', async () => {
     const gym = makeTask({ id: 'gym', time: at(1, 18) });
     storeFake.data.set(

@@ -306,6 +306,25 @@ describe('a snooze', () => {
     await setDayDone(task, at(5, 12, 0), true);
     expect(fired().map((n) => n.at)).not.toContainEqual(at(6, 0, 0));
   });
+
+  it("of a once task's due notice is set although the task has nothing later", async () => {
+    freezeNow(at(5, 9, 0));
+    const task = makeTask({ id: 'o', type: 'once', date: at(5, 0, 0), time: at(5, 9, 0) });
+    storeTasks([task]);
+    await snoozeReminder(task, '20250305', at(5, 9, 10));
+    expect(fired()).toEqual([{ title: 'Task due now', at: at(5, 9, 10) }]);
+  });
+
+  it('is not set again once its moment has passed: nothing shows at once', async () => {
+    freezeNow(at(5, 9, 0));
+    const task = makeTask({ id: 'p', time: at(1, 9, 0) });
+    storeTasks([task]);
+    await snoozeReminder(task, '20250305', at(5, 9, 10));
+    notificationsFake.scheduled.clear();
+    freezeNow(at(5, 9, 20));
+    await syncReminders();
+    expect(fired().filter((n) => n.at <= at(5, 9, 20))).toEqual([]);
+  });
 });
 
 describe('requestNotificationPermission', () => {
