@@ -211,6 +211,15 @@ describe("the task list's bell", () => {
     expect(notificationsFake.scheduled.size).toBe(0);
   });
 
+  it('switches its own task only', async () => {
+    freezeNow(at(5, 12, 0));
+    const other = makeTask({ id: 'u', time: at(1, 19, 0) });
+    storeTasks([task, other]);
+    handleBellChangeForTask(task, false);
+    await flush();
+    expect((await getTasks()).map((t) => t.notification)).toEqual([false, true]);
+  });
+
   it('swallows a failure, logging it, and the next sync follows what was stored', async () => {
     freezeNow(at(5, 12, 0));
     storeTasks([{ ...task, notification: false }]);
@@ -247,6 +256,20 @@ describe('the day bell', () => {
         .map((r) => r.notificationId)
         .sort(),
     ).toEqual([...notificationsFake.scheduled.keys()].sort());
+  });
+
+  it('shows a press at once, before its job has run, for its own task and day only', async () => {
+    freezeNow(at(5, 12, 0));
+    const other = makeTask({ id: 'c', time: at(1, 19, 0) });
+    storeTasks([task, other]);
+    handleBellChangeForDate(task, at(10, 9, 0), false);
+    const shown = await Promise.all([
+      getDayBell(task, at(10, 20, 0)),
+      getDayBell(task, at(11, 20, 0)),
+      getDayBell(other, at(10, 20, 0)),
+    ]);
+    expect(shown).toEqual([false, true, true]);
+    await flush();
   });
 
   it('switched off 40 days ahead, stays off when the day enters the horizon', async () => {
