@@ -7,7 +7,7 @@ import { converged, expectedReminders, reminderDrift } from '../../../jest/expec
 import { notificationsFake, storeFake } from '../../../jest/fakes';
 import { remindersSettled } from '../../../jest/remindersSettled';
 import { makeTask, storeTasks } from '../../../jest/taskFixtures';
-import { createTask, getTasks } from '../../store';
+import { createTask, deleteTask, getTasks, saveTaskDoneForDate } from '../../store';
 import {
   cleanupOldNotificationsFromAllTasks,
   getRemindersSetUntil,
@@ -122,6 +122,14 @@ describe('damaged stored values', () => {
     expect(reminderDrift(new Date(), 400)).toEqual(converged);
   });
 
+  it('a list holding a task twice, and one without an id: the first of each id is planned once', async () => {
+    const gym = makeTask({ id: 'gym', time: at(1, 18) });
+    storeTasks([gym, { ...gym, name: 'Gym again' }, makeTask({ id: '', time: at(1, 7) })]);
+    await syncReminders();
+    expect(held().length).toBe(60);
+    expect(reminderDrift(new Date(), 400)).toEqual(converged);
+  });
+
   it('a task stored with a zone no clock knows keeps its clock time and its reminders', async () => {
     const gym = makeTask({ id: 'gym', time: at(1, 18) });
     storeFake.data.set(
@@ -145,6 +153,31 @@ describe('damaged stored values', () => {
     const reminded = held().some((n) => n.content.data?.day === '20250306');
     expect([listed, reminded]).toEqual([listed, listed]);
     expect(reminderDrift(new Date(), 400)).toEqual(converged);
+  });
+});
+
+describe('a change of one task, after the record of some notifications was lost', () => {
+  beforeEach(async () => {
+    freezeNow(at(5, 10));
+    await createTask(makeTask({ id: 'gym', time: at(1, 18) }));
+    await createTask(makeTask({ id: 'walk', time: at(1, 7) }));
+    storeFake.data.delete('gym_notifications');
+  });
+
+  it("a delete takes all of the task's notifications and none of another task's", async () => {
+    await deleteTask('gym');
+    expect(new Set(held().map((n) => n.content.data?.taskId))).toEqual(new Set(['walk']));
+    expect(held()).toHaveLength(58);
+  });
+
+  it("a tick takes all of the day's notifications and none of another day's", async () => {
+    const gym = (await getTasks())[0];
+    await saveTaskDoneForDate(gym, at(6, 12), true);
+    const gymDays = held()
+      .filter((n) => n.content.data?.taskId === 'gym')
+      .map((n) => n.content.data?.day);
+    expect(gymDays).not.toContain('20250306');
+    expect(gymDays).toHaveLength(58);
   });
 });
 
