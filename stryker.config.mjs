@@ -8,8 +8,10 @@ const require = createRequire(import.meta.url);
 const jestConfig = require('./jest.config.js');
 
 const zone = process.env.STRYKER_ZONE ?? 'UTC';
-const project = jestConfig.projects.find((p) => p.displayName === `logic ${zone}`);
-if (!project) throw new Error(`no logic project for the zone ${zone}`);
+// STRYKER_PROJECT names another jest project: "components" for the store modules only screens use.
+const projectName = process.env.STRYKER_PROJECT ?? `logic ${zone}`;
+const project = jestConfig.projects.find((p) => p.displayName === projectName);
+if (!project) throw new Error(`no jest project ${projectName}`);
 
 // STRYKER_TESTS narrows the tests (comma-separated globs under the root): a whole run of the
 // logic tests costs about a minute and a half for each surviving mutant.
@@ -17,7 +19,7 @@ const testMatch = process.env.STRYKER_TESTS
   ? process.env.STRYKER_TESTS.split(',').map((glob) => `<rootDir>/${glob}`)
   : project.testMatch;
 
-const label = [zone, process.env.STRYKER_LABEL].filter(Boolean).join('-').replace(/\W/g, '-');
+const label = [process.env.STRYKER_PROJECT ?? zone, process.env.STRYKER_LABEL].filter(Boolean).join('-').replace(/\W/g, '-');
 
 const coverageAnalysis = process.env.STRYKER_COVERAGE === 'all' ? 'all' : 'perTest';
 

@@ -181,6 +181,22 @@ describe('a change of one task, after the record of some notifications was lost'
   });
 });
 
+describe('a tick whose first cancel fails', () => {
+  it("stands, and still cancels the day's other notification", async () => {
+    freezeNow(at(5, 10));
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    await createTask(makeTask({ id: 'gym', time: at(1, 18) }));
+    notificationsFake.counter.reset();
+    notificationsFake.counter.failAt(2); // the first cancel, after reading what is held
+    await expect(saveTaskDoneForDate((await getTasks())[0], at(6, 12), true)).resolves.toBe(
+      undefined,
+    );
+    expect(storeFake.data.get('gym_20250306')).toBe('true');
+    const day6 = held().filter((n) => n.content.data?.day === '20250306');
+    expect(day6).toHaveLength(1);
+  });
+});
+
 describe("at iOS's limit", () => {
   beforeEach(() => {
     jest.replaceProperty(Platform, 'OS', 'ios');
