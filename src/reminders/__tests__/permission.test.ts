@@ -26,6 +26,35 @@ describe('a refused notification permission', () => {
     expect(storeFake.data.get('notificationPermissionNotice')).toBe('true');
   });
 
+  it.each([
+    [
+      'where the app can open the settings',
+      true,
+      [{ text: 'Not now', style: 'cancel' }, { text: 'Open settings' }],
+      '',
+    ],
+    [
+      'on the web, which cannot',
+      false,
+      [{ text: 'OK', style: 'cancel' }],
+      ' Allow them in your browser’s settings for this site.',
+    ],
+  ])('shows its words and buttons %s', async (_label, canOpen, buttons, where) => {
+    jest.replaceProperty(systemSettings, 'canOpen', canOpen);
+    notificationsFake.permission = 'denied';
+    await requestNotificationPermission();
+    const [{ title, message, buttons: shown, options }] = dialogsFake.shown;
+    expect({ title, message, options }).toEqual({
+      title: 'Reminders need notifications',
+      message:
+        'Tavelo reminds you of your tasks with notifications, and they are not allowed now. ' +
+        'Your bells stay as you set them: the reminders start once you allow notifications.' +
+        where,
+      options: { cancelable: true },
+    });
+    expect(shown.map(({ text, style }) => ({ text, ...(style && { style }) }))).toEqual(buttons);
+  });
+
   it('tells nothing when permission is given', async () => {
     await requestNotificationPermission();
     expect(dialogsFake.shown).toEqual([]);

@@ -272,6 +272,25 @@ describe('the day bell', () => {
     await flush();
   });
 
+  it("keeps each day's switch when other days are switched, today's too", async () => {
+    freezeNow(at(5, 12, 0));
+    storeTasks([task]);
+    for (const day of [5, 12, 6]) handleBellChangeForDate(task, at(day, 9, 0), false);
+    await flush();
+    expect(firedDays().filter((d) => ['20250305', '20250306', '20250312'].includes(d))).toEqual([]);
+    expect(fired()).toHaveLength(54);
+  });
+
+  it("switched off and on again, follows the task's own switch afterwards", async () => {
+    freezeNow(at(5, 12, 0));
+    storeTasks([task]);
+    handleBellChangeForDate(task, at(10, 9, 0), false);
+    handleBellChangeForDate(task, at(10, 9, 0), true);
+    handleBellChangeForTask(task, false);
+    await flush();
+    expect(fired()).toEqual([]);
+  });
+
   it('switched off 40 days ahead, stays off when the day enters the horizon', async () => {
     freezeNow(at(5, 12, 0));
     storeTasks([task]);

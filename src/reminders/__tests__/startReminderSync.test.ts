@@ -20,8 +20,8 @@ let onChange: ((state: AppStateStatus) => void) | undefined;
 beforeEach(() => {
   (syncReminders as jest.Mock).mockClear();
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-    onChange = listener as (state: AppStateStatus) => void;
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((type, listener) => {
+    if (type === 'change') onChange = listener as (state: AppStateStatus) => void;
     return { remove: jest.fn() };
   });
 });
