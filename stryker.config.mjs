@@ -19,7 +19,10 @@ const testMatch = process.env.STRYKER_TESTS
   ? process.env.STRYKER_TESTS.split(',').map((glob) => `<rootDir>/${glob}`)
   : project.testMatch;
 
-const label = [process.env.STRYKER_PROJECT ?? zone, process.env.STRYKER_LABEL].filter(Boolean).join('-').replace(/\W/g, '-');
+const label = [process.env.STRYKER_PROJECT ?? zone, process.env.STRYKER_LABEL]
+  .filter(Boolean)
+  .join('-')
+  .replace(/\W/g, '-');
 
 const coverageAnalysis = process.env.STRYKER_COVERAGE === 'all' ? 'all' : 'perTest';
 

@@ -49,6 +49,8 @@ const keyOf = (mutant) =>
     mutant.file,
     mutant.location.start.line,
     mutant.location.start.column,
+    mutant.location.end.line,
+    mutant.location.end.column,
     mutant.mutatorName,
     mutant.replacement,
   ].join('|');

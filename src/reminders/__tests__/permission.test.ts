@@ -40,7 +40,7 @@ describe('a refused notification permission', () => {
       ' Allow them in your browser’s settings for this site.',
     ],
   ])('shows its words and buttons %s', async (_label, canOpen, buttons, where) => {
-    jest.replaceProperty(systemSettings, 'canOpen', canOpen);
+    jest.replaceProperty(systemSettings as { canOpen: boolean }, 'canOpen', canOpen);
     notificationsFake.permission = 'denied';
     await requestNotificationPermission();
     const [{ title, message, buttons: shown, options }] = dialogsFake.shown;
