@@ -7,7 +7,7 @@ import { converged, expectedReminders, reminderDrift } from '../../../jest/expec
 import { notificationsFake, storeFake } from '../../../jest/fakes';
 import { remindersSettled } from '../../../jest/remindersSettled';
 import { makeTask, storeTasks } from '../../../jest/taskFixtures';
-import { createTask, deleteTask, getTasks, saveTaskDoneForDate } from '../../store';
+import { createTask, deleteTask, getTasks, saveTask, saveTaskDoneForDate } from '../../store';
 import {
   cleanupOldNotificationsFromAllTasks,
   getRemindersSetUntil,
@@ -168,6 +168,12 @@ describe('a change of one task, after the record of some notifications was lost'
     await deleteTask('gym');
     expect(new Set(held().map((n) => n.content.data?.taskId))).toEqual(new Set(['walk']));
     expect(held()).toHaveLength(58);
+  });
+
+  it("a save replaces all of the task's notifications: none is left twice", async () => {
+    await saveTask({ ...(await getTasks())[0], name: 'Gym, renamed' });
+    expect(held().filter((n) => n.content.data?.taskId === 'gym')).toHaveLength(60);
+    expect(reminderDrift(new Date(), 400)).toEqual(converged);
   });
 
   it("a tick takes all of the day's notifications and none of another day's", async () => {
