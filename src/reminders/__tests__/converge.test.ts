@@ -7,6 +7,7 @@ import { converged, expectedReminders, reminderDrift } from '../../../jest/expec
 import { notificationsFake, storeFake } from '../../../jest/fakes';
 import { remindersSettled } from '../../../jest/remindersSettled';
 import { makeTask, storeTasks } from '../../../jest/taskFixtures';
+import { notifications } from '../../platform/notifications';
 import { createTask, deleteTask, getTasks, saveTask, saveTaskDoneForDate } from '../../store';
 import {
   cleanupOldNotificationsFromAllTasks,
@@ -200,6 +201,17 @@ describe('a tick whose first cancel fails', () => {
     expect(storeFake.data.get('gym_20250306')).toBe('true');
     const day6 = held().filter((n) => n.content.data?.day === '20250306');
     expect(day6).toHaveLength(1);
+  });
+});
+
+describe('a small room', () => {
+  it('goes to the soonest of all tasks, whatever their order in the list; a tie to the first', async () => {
+    freezeNow(at(5, 8));
+    jest.spyOn(notifications, 'maxScheduled', 'get').mockReturnValue(7 as 400);
+    // 09:10 is both the due notice of the 09:10 task and the reminder of the 09:15 one.
+    storeTasks([20, 9, 15, 8, 30, 10, 12].map((m) => makeTask({ id: `m${m}`, time: at(1, 9, m) })));
+    await syncReminders();
+    expect(reminderDrift(new Date(), 7)).toEqual(converged);
   });
 });
 
