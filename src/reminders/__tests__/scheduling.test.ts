@@ -355,6 +355,7 @@ describe('a snooze', () => {
     storeTasks([task]);
     await snoozeReminder(task, '20250305', at(5, 9, 10));
     expect(fired()).toEqual([{ title: 'Task due now', at: at(5, 9, 10) }]);
+    expect(notificationsFake.byInstant()[0].content.body).toBe(task.name);
   });
 
   it('is not set again once its moment has passed: nothing shows at once', async () => {
