@@ -142,6 +142,14 @@ async function heapAfterStart(started) {
   return usedSize / 1024 / 1024;
 }
 
+/** The heap after one start, the page closed afterwards. */
+async function heapOfStart(starting) {
+  const started = await starting;
+  const mb = await heapAfterStart(started);
+  await started.close();
+  return mb;
+}
+
 /** Alternates the two sides, the first going first in even rounds. */
 async function interleaved(rounds, first, second) {
   const a = [];
@@ -382,18 +390,8 @@ try {
   if (ONLY.has('heap')) {
     const [appHeaps, blankHeaps] = await interleaved(
       HEAPS,
-      async () => {
-        const started = await startApp(browser, appServer.url, 1000);
-        const mb = await heapAfterStart(started);
-        await started.close();
-        return mb;
-      },
-      async () => {
-        const started = await startBlank(browser, blankServer.url);
-        const mb = await heapAfterStart(started);
-        await started.close();
-        return mb;
-      },
+      () => heapOfStart(startApp(browser, appServer.url, 1000)),
+      () => heapOfStart(startBlank(browser, blankServer.url)),
     );
     figures.table.push({
       measure: `JS heap after start and GC, 1,000 stored tasks, MB median [min–max] of ${HEAPS}`,
@@ -507,18 +505,8 @@ try {
     );
     const [heaps1k, heaps10k] = await interleaved(
       SCALE_HEAPS,
-      async () => {
-        const started = await startApp(browser, appServer.url, 1000);
-        const mb = await heapAfterStart(started);
-        await started.close();
-        return mb;
-      },
-      async () => {
-        const started = await startApp(browser, appServer.url, 10000);
-        const mb = await heapAfterStart(started);
-        await started.close();
-        return mb;
-      },
+      () => heapOfStart(startApp(browser, appServer.url, 1000)),
+      () => heapOfStart(startApp(browser, appServer.url, 10000)),
     );
     const [switch1k, switch10k] = (
       await interleaved(
