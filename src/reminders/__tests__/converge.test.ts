@@ -123,9 +123,16 @@ describe('damaged stored values', () => {
     expect(reminderDrift(new Date(), 400)).toEqual(converged);
   });
 
-  it('a list holding a task twice, and one without an id: the first of each id is planned once', async () => {
+  it('a list holding a task twice, and ones without an id: the first of each id is planned once', async () => {
     const gym = makeTask({ id: 'gym', time: at(1, 18) });
-    storeTasks([gym, { ...gym, name: 'Gym again' }, makeTask({ id: '', time: at(1, 7) })]);
+    // A damaged list: an empty id, and an id that is a number.
+    const numbered = { ...makeTask({ time: at(1, 8) }), id: 7 as unknown as string };
+    storeTasks([
+      gym,
+      { ...gym, name: 'Gym again' },
+      makeTask({ id: '', time: at(1, 7) }),
+      numbered,
+    ]);
     await syncReminders();
     expect(held().length).toBe(60);
     expect(reminderDrift(new Date(), 400)).toEqual(converged);
